@@ -1,0 +1,56 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment (or a .env file, which Expo loads) at build time.
+// The source holds no values. Everything placed in `extra` ships inside the app bundle.
+const env = (name: string): string => process.env[name] ?? '';
+
+const settings = {
+  apiUrl: env('NUBO_API_URL'),
+  aws: {
+    accessKeyId: env('NUBO_AWS_ACCESS_KEY_ID'),
+    secretAccessKey: env('NUBO_AWS_SECRET_ACCESS_KEY'),
+    region: env('NUBO_AWS_REGION'),
+    bucket: env('NUBO_AWS_BUCKET'),
+  },
+  stripe: { key: env('NUBO_STRIPE_KEY') },
+  paypal: {
+    accessKeyId: env('NUBO_PAYPAL_CLIENT_ID'),
+    secretAccessKey: env('NUBO_PAYPAL_SECRET'),
+  },
+  google: {
+    webClientId: env('NUBO_GOOGLE_WEB_CLIENT_ID'),
+    iosClientId: env('NUBO_GOOGLE_IOS_CLIENT_ID'),
+  },
+  // The Facebook app secret is never read by the app, so it is never put into the bundle.
+  facebook: {
+    appId: env('NUBO_FACEBOOK_APP_ID'),
+    redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
+  },
+  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),
+  paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
+  facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL'),
+  facebookState: env('NUBO_FACEBOOK_STATE'),
+  webFontUrl: env('NUBO_WEB_FONT_URL'),
+};
+
+export type BuildSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Nubo',
+  slug: 'nubo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: 'app.nubo.shop', supportsTablet: false },
+  android: { package: 'app.nubo.shop' },
+  web: { favicon: './assets/images/favicon.png', name: 'Nubo', shortName: 'Nubo', bundler: 'metro', output: 'single', themeColor: '#2274e1' },
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#2f80ec' }],
+  ],
+  extra: { settings },
+};
+
+export default config;

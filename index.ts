@@ -1,0 +1,15 @@
+import '@expo/metro-runtime';
+import 'react-native-gesture-handler';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry, Platform } from 'react-native';
+
+import { Root } from './src/app/Root';
+
+// The splash screen stays up until the first connectivity answer has been applied.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+AppRegistry.registerComponent('Nubo', () => Root);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('Nubo', { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,195 @@
+import type { DB } from './index';
+
+// Each migration runs once, in order, inside a transaction; the database's
+// user_version records how many have run. Append new ones; never edit old ones.
+export const migrations: ReadonlyArray<(db: DB) => void> = [
+  (db) => {
+    db.exec(`
+      CREATE TABLE settings (
+        key   TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+
+      -- Shoppers. An account is a user; a device without one is a guest.
+      -- Carts and notifications name their owner as 'u:<user id>' or 'g:<guest id>'
+      -- so that a guest's belongings can be handed to an account in one UPDATE.
+      CREATE TABLE users (
+        id            INTEGER PRIMARY KEY,
+        email         TEXT UNIQUE COLLATE NOCASE,
+        password_hash TEXT,
+        name          TEXT NOT NULL,
+        mobile        TEXT,
+        photo         TEXT,
+        created_at    TEXT NOT NULL
+      );
+      CREATE TABLE social_identities (
+        provider TEXT NOT NULL,
+        subject  TEXT NOT NULL,
+        user_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        PRIMARY KEY (provider, subject)
+      );
+      -- Only the SHA-256 of a token is kept, so a copy of the database signs nobody in.
+      CREATE TABLE sessions (
+        token_hash BLOB PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE guests (
+        id         TEXT PRIMARY KEY,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE categories (
+        id        INTEGER PRIMARY KEY,
+        parent_id INTEGER REFERENCES categories(id),
+        name      TEXT NOT NULL,
+        photo     TEXT,
+        position  INTEGER NOT NULL
+      );
+      CREATE INDEX categories_parent ON categories(parent_id, position);
+
+      CREATE TABLE products (
+        id                INTEGER PRIMARY KEY,
+        name              TEXT NOT NULL,
+        short_description TEXT NOT NULL,
+        description       TEXT NOT NULL,
+        price             INTEGER NOT NULL CHECK (price >= 0),
+        special_price     INTEGER NOT NULL CHECK (special_price >= 0),
+        quantity          INTEGER NOT NULL CHECK (quantity >= 0),
+        sold              INTEGER NOT NULL DEFAULT 0,
+        views             INTEGER NOT NULL DEFAULT 0,
+        -- lower-cased name and description text, for case-insensitive search
+        search_text       TEXT NOT NULL,
+        -- whole discount percentage as the app shows it: floor(100 - 100 * special / price)
+        discount          INTEGER NOT NULL,
+        position          INTEGER NOT NULL
+      );
+      CREATE INDEX products_special_price ON products(special_price);
+      CREATE INDEX products_name ON products(name COLLATE NOCASE);
+
+      -- A product's categories in order; the first is its own category.
+      CREATE TABLE product_categories (
+        product_id  INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+        category_id INTEGER NOT NULL REFERENCES categories(id),
+        position    INTEGER NOT NULL,
+        PRIMARY KEY (product_id, category_id)
+      );
+      CREATE INDEX product_categories_category ON product_categories(category_id);
+
+      CREATE TABLE product_photos (
+        product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+        position   INTEGER NOT NULL,
+        path       TEXT NOT NULL,
+        PRIMARY KEY (product_id, position)
+      );
+
+      CREATE TABLE options (
+        id         INTEGER PRIMARY KEY,
+        product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+        name       TEXT NOT NULL,
+        type       TEXT NOT NULL,
+        position   INTEGER NOT NULL
+      );
+      CREATE INDEX options_product ON options(product_id, position);
+
+      CREATE TABLE option_values (
+        id           INTEGER PRIMARY KEY,
+        option_id    INTEGER NOT NULL REFERENCES options(id) ON DELETE CASCADE,
+        value        TEXT NOT NULL,
+        price        INTEGER NOT NULL CHECK (price >= 0),
+        price_prefix TEXT NOT NULL CHECK (price_prefix IN ('plus', 'minus')),
+        quantity     INTEGER NOT NULL CHECK (quantity >= 0),
+        position     INTEGER NOT NULL
+      );
+      CREATE INDEX option_values_option ON option_values(option_id, position);
+
+      CREATE TABLE banners (
+        id       INTEGER PRIMARY KEY,
+        photo    TEXT NOT NULL,
+        visible  INTEGER NOT NULL,
+        position INTEGER NOT NULL
+      );
+
+      CREATE TABLE carts (
+        id    INTEGER PRIMARY KEY,
+        owner TEXT NOT NULL UNIQUE
+      );
+      -- A line is a product with a set of option values; option_key is that set,
+      -- sorted, so the same choice made in another order is the same line.
+      CREATE TABLE cart_lines (
+        id               INTEGER PRIMARY KEY,
+        cart_id          INTEGER NOT NULL REFERENCES carts(id) ON DELETE CASCADE,
+        product_id       INTEGER NOT NULL REFERENCES products(id),
+        option_key       TEXT NOT NULL,
+        option_value_ids TEXT NOT NULL, -- JSON array, in the order the shopper chose them
+        quantity         INTEGER NOT NULL CHECK (quantity > 0),
+        UNIQUE (cart_id, product_id, option_key)
+      );
+
+      CREATE TABLE addresses (
+        id         INTEGER PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        first_name TEXT NOT NULL,
+        last_name  TEXT NOT NULL,
+        mobile     TEXT NOT NULL,
+        email      TEXT NOT NULL,
+        address    TEXT NOT NULL,
+        area       TEXT NOT NULL,
+        city       TEXT NOT NULL,
+        pincode    TEXT NOT NULL,
+        country    TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX addresses_user ON addresses(user_id);
+
+      -- Orders keep copies of what was bought and where it went, so later
+      -- changes to the catalogue or the address book do not rewrite history.
+      CREATE TABLE orders (
+        id               INTEGER PRIMARY KEY,
+        code             TEXT NOT NULL UNIQUE,
+        user_id          INTEGER NOT NULL REFERENCES users(id),
+        status           TEXT NOT NULL CHECK (status IN ('Placed', 'Delivered', 'Cancelled')),
+        payment_type     TEXT NOT NULL,
+        payment_ref      TEXT,
+        sub_total        INTEGER NOT NULL,
+        delivery_charge  INTEGER NOT NULL,
+        total_price      INTEGER NOT NULL,
+        total_discount   INTEGER NOT NULL,
+        delivery_address TEXT NOT NULL, -- JSON copy of the address
+        created_at       TEXT NOT NULL,
+        updated_at       TEXT NOT NULL
+      );
+      CREATE INDEX orders_user_status ON orders(user_id, status, id);
+
+      CREATE TABLE order_lines (
+        id               INTEGER PRIMARY KEY,
+        order_id         INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+        position         INTEGER NOT NULL,
+        product_id       INTEGER NOT NULL,
+        name             TEXT NOT NULL,
+        photos           TEXT NOT NULL, -- JSON array of picture paths
+        categories       TEXT NOT NULL, -- JSON array of category ids
+        quantity         INTEGER NOT NULL,
+        price            INTEGER NOT NULL,
+        discount         INTEGER NOT NULL,
+        sell_price       INTEGER NOT NULL,
+        options          TEXT NOT NULL  -- JSON array of { optionValueId, name, value }
+      );
+      CREATE INDEX order_lines_order ON order_lines(order_id, position);
+
+      -- recipient: NULL for everyone, else an owner as in carts.
+      CREATE TABLE notifications (
+        id         INTEGER PRIMARY KEY,
+        recipient  TEXT,
+        message    TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX notifications_recipient ON notifications(recipient, id);
+      CREATE TABLE notification_reads (
+        notification_id INTEGER NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,
+        reader          TEXT NOT NULL,
+        PRIMARY KEY (reader, notification_id)
+      );
+    `);
+  },
+];

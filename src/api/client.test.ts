@@ -1,0 +1,99 @@
+import { gql } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { startMiniGraphQL } from '../../test/miniGraphQL';
+import { deleteData, setData } from '../storage';
+import { makeClient, mutate, query, watch } from './client';
+import { ApiError } from './errors';
+
+const ECHO: TypedDocumentNode<{ echo: string }, { text?: string; other?: number }> = gql`
+  query echo($text: String, $other: Int) {
+    echo(text: $text, other: $other)
+  }
+`;
+const COUNTER: TypedDocumentNode<{ counter: number }, Record<string, never>> = gql`
+  query counter {
+    counter
+  }
+`;
+const PARTIAL = gql`
+  query partial {
+    partial {
+      ok
+      broken
+    }
+  }
+`;
+
+let server: Awaited<ReturnType<typeof startMiniGraphQL>>;
+let apollo: ReturnType<typeof makeClient>;
+
+beforeAll(async () => {
+  server = await startMiniGraphQL();
+  apollo = makeClient(server.url, nodeFetch);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.seen.length = 0;
+  await deleteData('token');
+});
+
+describe('GraphQL client', () => {
+  it('sends the stored token alone as authorization, read afresh for every request', async () => {
+    await query(ECHO, { text: 'a' }, 'no-cache', apollo);
+    await setData('token', 'tok-123');
+    await query(ECHO, { text: 'b' }, 'no-cache', apollo);
+    await deleteData('token');
+    await query(ECHO, { text: 'c' }, 'no-cache', apollo);
+    expect(server.seen.map((r) => r.authorization)).toEqual([undefined, 'tok-123', undefined]);
+  });
+
+  it('leaves unset variables out of the body and names the operation', async () => {
+    await query(ECHO, { text: undefined, other: 2 }, 'no-cache', apollo);
+    expect(server.seen[0].body.operationName).toBe('echo');
+    expect(server.seen[0].body.variables).toEqual({ other: 2 });
+  });
+
+  it('reaches the server every time with no-cache', async () => {
+    const first = await query(COUNTER, {}, 'no-cache', apollo);
+    const second = await query(COUNTER, {}, 'no-cache', apollo);
+    expect(second.counter).toBe(first.counter + 1);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('fails an answer that carries errors even when data came along', async () => {
+    const failure = await query(PARTIAL, {}, 'no-cache', apollo).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).graphQLErrors.map((e) => e.message)).toEqual(['Broken field']);
+    expect((failure as ApiError).message).toBe('Broken field');
+  });
+
+  it('reports a network failure with an empty graphQLErrors list', async () => {
+    const unreachable = makeClient('http://127.0.0.1:9/graphql', nodeFetch);
+    const failure = (await mutate(ECHO, {}, unreachable).catch((e: unknown) => e)) as ApiError;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.graphQLErrors).toEqual([]);
+    expect(failure.message).not.toBe('');
+  });
+
+  it('fails every request without crashing when no server address is set', async () => {
+    const nowhere = makeClient('');
+    await expect(query(ECHO, {}, 'no-cache', nowhere)).rejects.toMatchObject({ graphQLErrors: [] });
+  });
+
+  it('polls a watched query, with the token read for every poll, until it is ended', async () => {
+    const answers: number[] = [];
+    const watched = watch(COUNTER, {}, 40, { next: (d) => answers.push(d.counter), error: () => {} }, apollo);
+    await new Promise((r) => setTimeout(r, 60));
+    await setData('token', 'late-token');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(watched.closed).toBe(false);
+    watched.unsubscribe();
+    expect(watched.closed).toBe(true);
+    const sent = server.seen.length;
+    await new Promise((r) => setTimeout(r, 120));
+    expect(server.seen.length).toBe(sent);
+    expect(answers.length).toBeGreaterThanOrEqual(3);
+    expect(server.seen.at(-1)?.authorization).toBe('late-token');
+  });
+});

@@ -1,0 +1,39 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+export interface ApiGraphQLError {
+  message: string;
+  path?: readonly (string | number)[];
+  extensions?: Record<string, unknown>;
+}
+
+/** The one failure shape every caller sees: the server's errors, or none for a network failure. */
+export class ApiError extends Error {
+  readonly graphQLErrors: ApiGraphQLError[];
+
+  constructor(message: string, graphQLErrors: ApiGraphQLError[] = []) {
+    super(message);
+    this.name = 'ApiError';
+    this.graphQLErrors = graphQLErrors;
+  }
+}
+
+/** Adapts whatever Apollo (or fetch) threw to `ApiError`. */
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (CombinedGraphQLErrors.is(error)) {
+    const graphQLErrors = error.errors.map((e) => ({
+      message: e.message,
+      path: e.path,
+      extensions: e.extensions as Record<string, unknown> | undefined,
+    }));
+    return new ApiError(graphQLErrors.map((e) => e.message).join('\n') || error.message, graphQLErrors);
+  }
+  if (error instanceof Error) return new ApiError(error.message);
+  return new ApiError(typeof error === 'string' ? error : '');
+}
+
+/** The message a screen shows for a refusal: the server's first error, else its own text. */
+export function firstErrorMessage(error: unknown, fallback: string): string {
+  const message = toApiError(error).graphQLErrors[0]?.message;
+  return message ? message : fallback;
+}

@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+// Settings are supplied with the build (app.config.ts → extra.settings); the source holds no values.
+export interface Settings {
+  apiUrl: string;
+  aws: { accessKeyId: string; secretAccessKey: string; region: string; bucket: string };
+  stripe: { key: string };
+  paypal: { accessKeyId: string; secretAccessKey: string };
+  google: { webClientId: string; iosClientId: string };
+  facebook: { appId: string; redirectUri: string };
+}
+
+export interface FurtherSettings {
+  paypalBaseUrl: string;
+  paypalReturnUrl: string;
+  facebookDialogUrl: string;
+  facebookState: string;
+  webFontUrl: string;
+}
+
+type Raw = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const group = (raw: Raw, key: string): Raw => {
+  const value = raw?.[key];
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+};
+
+export function readSettings(raw: Raw): Settings & FurtherSettings {
+  const aws = group(raw, 'aws');
+  const stripe = group(raw, 'stripe');
+  const paypal = group(raw, 'paypal');
+  const google = group(raw, 'google');
+  const facebook = group(raw, 'facebook');
+  return {
+    apiUrl: text(raw?.apiUrl),
+    aws: {
+      accessKeyId: text(aws?.accessKeyId),
+      secretAccessKey: text(aws?.secretAccessKey),
+      region: text(aws?.region),
+      bucket: text(aws?.bucket),
+    },
+    stripe: { key: text(stripe?.key) },
+    paypal: { accessKeyId: text(paypal?.accessKeyId), secretAccessKey: text(paypal?.secretAccessKey) },
+    google: { webClientId: text(google?.webClientId), iosClientId: text(google?.iosClientId) },
+    facebook: { appId: text(facebook?.appId), redirectUri: text(facebook?.redirectUri) },
+    paypalBaseUrl: text(raw?.paypalBaseUrl),
+    paypalReturnUrl: text(raw?.paypalReturnUrl),
+    facebookDialogUrl: text(raw?.facebookDialogUrl),
+    facebookState: text(raw?.facebookState),
+    webFontUrl: text(raw?.webFontUrl),
+  };
+}
+
+const all = readSettings(Constants.expoConfig?.extra?.settings as Raw);
+
+export const config: Settings = {
+  apiUrl: all.apiUrl,
+  aws: all.aws,
+  stripe: all.stripe,
+  paypal: all.paypal,
+  google: all.google,
+  facebook: all.facebook,
+};
+
+export const paypalBaseUrl = all.paypalBaseUrl;
+export const paypalReturnUrl = all.paypalReturnUrl;
+export const facebookDialogUrl = all.facebookDialogUrl;
+export const facebookState = all.facebookState;
+export const webFontUrl = all.webFontUrl;

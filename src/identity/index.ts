@@ -1,0 +1,2 @@
+// Placeholder until the identity rule lands.
+export async function setTempUser(): Promise<void> {}
