@@ -28,3 +28,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The debug log is for developers; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 interface Props {
   onConnectionChanged?: (isConnected: boolean) => void;
@@ -7,15 +7,12 @@ interface Props {
 
 /** Draws nothing; reports every change of the network state while it is shown. */
 export function ConnectivityListener({ onConnectionChanged }: Props) {
-  const callback = useRef(onConnectionChanged);
-  callback.current = onConnectionChanged;
-
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      callback.current?.(state.isConnected !== false);
-    });
-    return unsubscribe;
-  }, []);
-
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        onConnectionChanged?.(state.isConnected !== false);
+      }),
+    [onConnectionChanged],
+  );
   return null;
 }

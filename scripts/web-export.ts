@@ -1,0 +1,51 @@
+// Builds the web export into dist/ when the app's sources or build settings changed since the last build.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+export const webDir = join(root, 'dist');
+const stampFile = join(webDir, '.nubo-build');
+const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'src', 'assets', 'plugins'];
+
+// Served by the reference server from the same origin, so a relative endpoint works on any port.
+const DEFAULT_API_URL = '/graphql';
+
+function* files(path: string): Generator<string> {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      yield* files(join(path, name));
+    }
+  } else yield path;
+}
+
+function fingerprint(env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const file of files(join(root, input))) hash.update(relative(root, file)).update(readFileSync(file));
+  }
+  const settings = Object.keys(env)
+    .filter((k) => k.startsWith('NUBO_'))
+    .sort()
+    .map((k) => `${k}=${env[k]}`);
+  return hash.update(settings.join('\n')).digest('hex');
+}
+
+export function ensureWebExport(options: { force?: boolean } = {}): void {
+  const env = { ...process.env, NUBO_API_URL: process.env.NUBO_API_URL ?? DEFAULT_API_URL };
+  const print = fingerprint(env);
+  if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === print) return;
+  console.log('Building the web app (expo export)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+  writeFileSync(stampFile, print);
+}
+
+if (require.main === module) ensureWebExport({ force: process.argv.includes('--force') });
