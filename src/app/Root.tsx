@@ -11,6 +11,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logDebug } from '../config/debugLog';
+import { CustomIcon } from '../theme/CustomIcon';
 import { App } from './App';
 
 const fonts = {
@@ -23,6 +24,7 @@ const fonts = {
   ...Ionicons.font,
   ...AntDesign.font,
   ...Entypo.font,
+  ...CustomIcon.font,
 };
 
 /** Loads the text and icon fonts before `App` is first shown; the splash screen covers the wait. */
