@@ -31,3 +31,6 @@ jest.mock('expo-secure-store', () => {
 
 // The debug log is for developers; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// Gesture handler's own test setup (the drawer and swipeable rows need it).
+require('react-native-gesture-handler/jestSetup');

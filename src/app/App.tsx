@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { getClient } from '../api/client';
@@ -11,6 +12,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { store } from '../store';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { Spinner } from '../widgets/Spinner';
+import { toastConfig } from '../widgets/toast';
 import { ConnectivityListener } from './ConnectivityListener';
 import { configureConnectivity, firstConnectivityAnswer } from './connectivity';
 import { NoConnection } from './NoConnection';
@@ -58,6 +60,7 @@ export function App() {
             <ConnectivityListener onConnectionChanged={onConnectionChanged} />
             {renderApp()}
           </SafeAreaView>
+          <Toast config={toastConfig} />
         </SafeAreaProvider>
       </ApolloProvider>
     </Provider>

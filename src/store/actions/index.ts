@@ -1,0 +1,10 @@
+export * from './makers';
+export {
+  getAddresses,
+  getCart,
+  getCategories,
+  getNotifications,
+  getOrders,
+  getProducts,
+  getSliderPhotos,
+} from './loaders';

@@ -1,0 +1,18 @@
+export { address, initialAddressState } from './address';
+export type { AddressState } from './address';
+export { cart, initialCartState, applyCartLine, isSameLine } from './cart';
+export type { CartState } from './cart';
+export { category, initialCategoryState } from './category';
+export type { CategoryState } from './category';
+export { initialLoginState, login } from './login';
+export type { LoginState } from './login';
+export { initialNotificationState, notification } from './notification';
+export type { NotificationState } from './notification';
+export { initialOrderState, order, orderListFor } from './order';
+export type { OrderList, OrderListName, OrderState } from './order';
+export { initialProductState, product, productListFor } from './product';
+export type { ProductList, ProductListName, ProductState } from './product';
+export { initialSearchProductsState, searchProducts } from './searchProducts';
+export type { SearchProductsState } from './searchProducts';
+export { initialSliderState, slider } from './slider';
+export type { SliderState } from './slider';

@@ -1,0 +1,79 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { windowWidth } from '../theme/sizes';
+
+export const CHECKOUT_STEPS = ['Address', 'Order Summary', 'Payment'] as const;
+
+export type StepState = 'done' | 'current' | 'next';
+
+export function stepState(position: number, currentStep: number): StepState {
+  if (position < currentStep) return 'done';
+  return position === currentStep ? 'current' : 'next';
+}
+
+const CIRCLE = windowWidth * 0.1;
+
+function Step({ label, position, currentStep }: { label: string; position: number; currentStep: number }) {
+  const state = stepState(position, currentStep);
+  const first = position === 0;
+  const last = position === CHECKOUT_STEPS.length - 1;
+  return (
+    <View
+      style={styles.step}
+      accessible
+      accessibilityLabel={`Step ${position + 1} of ${CHECKOUT_STEPS.length}: ${label}${state === 'done' ? ', done' : ''}`}
+      accessibilityState={{ selected: state === 'current' }}
+    >
+      <View style={styles.track}>
+        <View style={[styles.line, first && styles.noLine]} />
+        <View style={[styles.circle, state === 'current' && styles.currentCircle]}>
+          {state === 'done' ? (
+            <FontAwesome name="check" size={18} color={colors.darkGray} />
+          ) : (
+            <Text style={[styles.number, state === 'current' && styles.currentNumber]}>{position + 1}</Text>
+          )}
+        </View>
+        <View style={[styles.line, last && styles.noLine]} />
+      </View>
+      <Text style={[styles.label, state === 'current' && styles.currentLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The three-step progress bar of checkout; `currentStep` counts from 0. */
+export const CheckoutSteps = memo(function CheckoutSteps({ currentStep }: { currentStep: number }) {
+  return (
+    <View style={styles.bar} accessibilityRole="progressbar">
+      {CHECKOUT_STEPS.map((label, position) => (
+        <Step key={label} label={label} position={position} currentStep={currentStep} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingVertical: 14 },
+  step: { flex: 1, alignItems: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { flex: 1, height: 1, backgroundColor: colors.placeholder },
+  noLine: { backgroundColor: 'transparent' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.paleGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  currentCircle: { backgroundColor: colors.primary },
+  number: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkGray },
+  currentNumber: { color: colors.white },
+  label: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGray },
+  currentLabel: { color: colors.darkBlack },
+});

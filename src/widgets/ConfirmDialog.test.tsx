@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal as NativeModal } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { ConfirmDialog } from './ConfirmDialog';
+
+// The modal library still schedules through InteractionManager; its deprecation notice is not ours.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
+    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
+  });
+});
+
+function renderDialog(isVisible = true) {
+  const onConfirm = jest.fn();
+  const onClosed = jest.fn();
+  const utils = render(
+    <ConfirmDialog
+      isVisible={isVisible}
+      message="Are you sure you want to remove this item?"
+      cancelText="Cancel"
+      confirmText="Remove"
+      onConfirm={onConfirm}
+      onClosed={onClosed}
+    />,
+  );
+  return { ...utils, onConfirm, onClosed };
+}
+
+describe('ConfirmDialog', () => {
+  it.each([
+    ['the cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
+    ['the back button', () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose')],
+    ['a swipe', () => fireEvent(screen.UNSAFE_getByType(Modal), 'swipeComplete')],
+  ])('%s calls only onClosed and leaves the dialog shown', (_case, act) => {
+    const { onConfirm, onClosed } = renderDialog();
+    act();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByText('Are you sure you want to remove this item?')).toBeTruthy();
+  });
+
+  it('calls only onConfirm from the right button', () => {
+    const { onConfirm, onClosed } = renderDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('lets swipes up and down close it', () => {
+    renderDialog();
+    expect(screen.UNSAFE_getByType(Modal).props.swipeDirection).toEqual(
+      expect.arrayContaining(['up', 'down']),
+    );
+  });
+
+  it('shows nothing while not visible', () => {
+    renderDialog(false);
+    expect(screen.queryByText('Are you sure you want to remove this item?')).toBeNull();
+  });
+});
