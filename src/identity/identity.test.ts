@@ -6,7 +6,7 @@ import { AUTH_USER, CART_LIST, GET_TEMP_USER_ID } from '../api/queries';
 import * as debugLog from '../config/debugLog';
 import { deleteData, getData, setData } from '../storage';
 import { makeStore } from '../store';
-import { startShop, unreachableEndpoint } from '../store/testing/shop';
+import { startShop, unreachableEndpoint } from '../../test/shop';
 import { completeSignIn, logOut, readIdentity, setTempUser, userIdVariable } from '.';
 
 const secureStore = SecureStore as jest.Mocked<typeof SecureStore>;

@@ -7,7 +7,7 @@ import { sendNotification } from '../../../server/src/notifications/notification
 import { deleteData, setData } from '../../storage';
 import { makeStore } from '..';
 import { initialCartState } from '../reducers';
-import { startShop, unreachableEndpoint } from '../testing/shop';
+import { startShop, unreachableEndpoint } from '../../../test/shop';
 import type { CartLine } from '../types';
 import {
   getAddresses,

@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startServer } from '../../../server/src/app';
-import { makeClient, mutate, query, setClient } from '../../api/client';
-import { ADD_USER, UPDATE_CART } from '../../api/mutations';
-import { AUTH_USER, GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../../api/queries';
+import { startServer } from '../server/src/app';
+import { makeClient, mutate, query, setClient } from '../src/api/client';
+import { ADD_USER, UPDATE_CART } from '../src/api/mutations';
+import { AUTH_USER, GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../src/api/queries';
 
 // Test support: the reference shop on 127.0.0.1 with its demo data in memory, and the app's
 // own client pointed at it through a fetch that records every request body.
