@@ -34,3 +34,6 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 
 // Gesture handler's own test setup (the drawer and swipeable rows need it).
 require('react-native-gesture-handler/jestSetup');
+
+// Two known development warnings of the navigation libraries, kept out of test output.
+require('./quietNavigation');

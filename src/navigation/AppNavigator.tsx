@@ -1,33 +1,299 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  DrawerActions,
+  NavigationContainer,
+} from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Route, Router, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { LogBox, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { AuthLoading } from '../screens/accounts/AuthLoading/AuthLoading';
+import { EditProfile } from '../screens/accounts/EditProfile/EditProfile';
+import { Login } from '../screens/accounts/Login/Login';
+import { Profile } from '../screens/accounts/Profile/Profile';
+import { SignUp } from '../screens/accounts/SignUp/SignUp';
+import { Cart } from '../screens/cart/Cart/Cart';
+import { Category } from '../screens/catalogue/Category/Category';
+import { ProductDetail } from '../screens/catalogue/ProductDetail/ProductDetail';
+import { Products } from '../screens/catalogue/Products/Products';
+import { Search } from '../screens/catalogue/Search/Search';
+import { AddEditAddress } from '../screens/checkout/AddEditAddress/AddEditAddress';
+import { OrderSummary } from '../screens/checkout/OrderSummary/OrderSummary';
+import { Payment } from '../screens/checkout/Payment/Payment';
+import { SelectAddress } from '../screens/checkout/SelectAddress/SelectAddress';
+import { Addressess } from '../screens/more/Addressess/Addressess';
+import { Notification } from '../screens/more/Notification/Notification';
+import { PrivacyPolicy } from '../screens/more/PrivacyPolicy/PrivacyPolicy';
+import { Terms } from '../screens/more/Terms/Terms';
+import { Order } from '../screens/orders/Order/Order';
+import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
+import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
+import type { CustomIconName } from '../theme';
+import { CartTabIcon } from '../widgets/CartTabIcon';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { DrawerMenu } from './DrawerMenu';
+import { getActiveRouteName } from './getActiveRouteName';
+import { Home } from './placeholders/Home';
+import { treeRouter } from './routeTree';
+import { isTabBarVisible } from './tabBarVisibility';
+import type {
+  AccountParamList,
+  AppParamList,
+  AuthStackParamList,
+  CartStackParamList,
+  DrawerParamList,
+  OrderStackParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from './types';
 
-// Placeholder shell until the route tree lands: a single `Main` route.
-const Stack = createNativeStackNavigator();
+// `Order`, `Cart` and `Profile` name a container and its first screen on purpose; the routers
+// resolve every move to them (see routeTree.ts).
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
-function MainPlaceholder() {
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const OrderStack = createNativeStackNavigator<OrderStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+const Account = createSwitchNavigator<AccountParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The root container's handle, for moves made from outside any screen (and for tests). */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+const stackOptions: NativeStackNavigationOptions = { headerShown: false };
+const modalOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
+
+function OrderNavigator() {
   return (
-    <View style={styles.container} testID="main-shell">
-      <Text style={styles.title}>Nubo</Text>
-      <Text style={styles.text}>Welcome to the shop</Text>
+    <OrderStack.Navigator screenOptions={stackOptions} UNSTABLE_router={treeRouter('Order')}>
+      <OrderStack.Screen name="Order" component={Order} />
+      <OrderStack.Screen name="OrderDetail" component={OrderDetail} />
+    </OrderStack.Navigator>
+  );
+}
+
+function CartNavigator() {
+  return (
+    <CartStack.Navigator screenOptions={stackOptions} UNSTABLE_router={treeRouter('Cart')}>
+      <CartStack.Screen name="Cart" component={Cart} />
+      <CartStack.Screen name="SelectAddress" component={SelectAddress} />
+      <CartStack.Screen name="AddEditAddress" component={AddEditAddress} />
+      <CartStack.Screen name="OrderSummary" component={OrderSummary} />
+      <CartStack.Screen name="Payment" component={Payment} />
+    </CartStack.Navigator>
+  );
+}
+
+function ProfileNavigator() {
+  return (
+    <ProfileStack.Navigator screenOptions={modalOptions} UNSTABLE_router={treeRouter('Profile')}>
+      <ProfileStack.Screen name="Profile" component={Profile} />
+      <ProfileStack.Screen name="EditProfile" component={EditProfile} />
+    </ProfileStack.Navigator>
+  );
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator screenOptions={modalOptions} UNSTABLE_router={treeRouter('Auth')}>
+      <AuthStack.Screen name="SignUp" component={SignUp} />
+      <AuthStack.Screen name="Login" component={Login} />
+    </AuthStack.Navigator>
+  );
+}
+
+function AccountNavigator() {
+  return (
+    <Account.Navigator initialRouteName="AuthLoading" UNSTABLE_router={treeRouter('Account')}>
+      <Account.Screen name="AuthLoading" component={AuthLoading} />
+      <Account.Screen name="Profile" component={ProfileNavigator} />
+      <Account.Screen name="Auth" component={AuthNavigator} />
+    </Account.Navigator>
+  );
+}
+
+const tabBarHidden = [commonStyles.tabBarStyle, { display: 'none' as const }];
+
+function tabIcon(name: CustomIconName, size: number): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color }) {
+    return <CustomIcon name={name} size={size} color={color} />;
+  };
+}
+
+function renderCartTabIcon() {
+  return <CartTabIcon />;
+}
+
+function renderNoLabel() {
+  return null;
+}
+
+const tabScreenOptions = ({
+  route,
+  navigation,
+}: {
+  route: Route<string>;
+  navigation: { getState(): NavigationState };
+}): BottomTabNavigationOptions => {
+  // The tab's own route carries no state here; the navigator's state holds the tab's subtree.
+  const childState = navigation.getState().routes.find((r) => r.key === route.key)?.state;
+  const visible = isTabBarVisible(route.name as keyof TabParamList, route, childState);
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.gray,
+    tabBarStyle: visible ? commonStyles.tabBarStyle : tabBarHidden,
+    tabBarItemStyle: commonStyles.tabStyle,
+    tabBarLabelStyle: commonStyles.tabLabelStyle,
+    tabBarButtonTestID: `tab-${route.name}`,
+  };
+};
+
+function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={tabScreenOptions}
+      safeAreaInsets={{ top: 0, bottom: 0 }}
+      UNSTABLE_router={treeRouter('Tab')}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Home}
+        options={{ tabBarIcon: tabIcon('house', 23), tabBarLabel: 'Home' }}
+      />
+      <Tab.Screen
+        name="Order"
+        component={OrderNavigator}
+        options={{ tabBarIcon: tabIcon('order', 30), tabBarLabel: 'Orders' }}
+      />
+      <Tab.Screen
+        name="Cart"
+        component={CartNavigator}
+        options={{
+          tabBarIcon: renderCartTabIcon,
+          tabBarLabel: renderNoLabel,
+          tabBarIconStyle: styles.cartIcon,
+          tabBarAccessibilityLabel: 'My Cart',
+        }}
+      />
+      <Tab.Screen
+        name="Category"
+        component={Category}
+        options={{ tabBarIcon: tabIcon('category', 23), tabBarLabel: 'Categories' }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={AccountNavigator}
+        options={{ tabBarIcon: tabIcon('user', 23), tabBarLabel: 'Profile' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+/** The drawer's router, which also shuts the drawer when a move through it opens a route below. */
+function drawerRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  const tree = treeRouter('Main')(original);
+  return {
+    getStateForAction(state, action, options) {
+      const result = tree.getStateForAction!(state, action, options);
+      if (!result || action.type !== 'NAVIGATE') return result;
+      return (
+        original.getStateForAction(result as State, DrawerActions.closeDrawer() as Action, options) ?? result
+      );
+    },
+  };
+}
+
+function renderDrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+  return <DrawerMenu state={state} navigation={navigation} />;
+}
+
+const swipeRoutes = ['Home', 'Order', 'Category', 'Profile'];
+
+const drawerOptions = ({
+  route,
+  navigation,
+}: {
+  route: Route<string>;
+  navigation: { getState(): NavigationState };
+}) => {
+  const tabState = navigation.getState().routes.find((r) => r.key === route.key)?.state;
+  return {
+    headerShown: false,
+    drawerType: 'front',
+    drawerStyle: styles.drawer,
+    // The edge swipe only on the first screens of the tabs, so it never fights a stack's back gesture.
+    swipeEnabled: swipeRoutes.includes(getActiveRouteName(tabState) ?? 'Home'),
+  } satisfies DrawerNavigationOptions;
+};
+
+function MainNavigator() {
+  return (
+    <View style={styles.shell} testID="main-shell">
+      <Drawer.Navigator
+        screenOptions={drawerOptions}
+        drawerContent={renderDrawerMenu}
+        UNSTABLE_router={drawerRouter}
+      >
+        <Drawer.Screen name="Tab" component={TabNavigator} />
+      </Drawer.Navigator>
     </View>
   );
 }
 
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.paleGray,
+    card: colors.white,
+    text: colors.darkBlack,
+  },
+};
+
+const documentTitle = { formatter: () => 'Nubo' };
+
+/**
+ * The whole route tree with its own navigation state. Each time it is created (at start and when
+ * the connection returns) it starts afresh at `Main` with the `Home` tab.
+ */
 export function AppNavigator() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={MainPlaceholder} />
-      </Stack.Navigator>
+    <NavigationContainer<AppParamList> ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+      <RootStack.Navigator
+        initialRouteName="Main"
+        screenOptions={stackOptions}
+        UNSTABLE_router={treeRouter('Root')}
+      >
+        <RootStack.Screen name="Main" component={MainNavigator} />
+        <RootStack.Screen name="ProductDetail" component={ProductDetail} />
+        <RootStack.Screen name="Search" component={Search} />
+        <RootStack.Screen name="Products" component={Products} />
+        <RootStack.Screen name="Notification" component={Notification} />
+        <RootStack.Screen name="Addressess" component={Addressess} />
+        <RootStack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+        <RootStack.Screen name="Terms" component={Terms} />
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Karla-Bold', fontSize: 28, color: colors.primary },
-  text: { fontFamily: 'Karla-Regular', fontSize: 16, color: colors.darkBlack, marginTop: 8 },
+  shell: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.white },
+  cartIcon: { width: 45, height: 50 },
 });

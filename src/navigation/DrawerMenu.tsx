@@ -1,0 +1,175 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { query } from '../api/client';
+import { GET_PRIVACY_POLICY, GET_TERMS } from '../api/queries';
+import { logDebug } from '../config/debugLog';
+import { colors, CustomIcon, fonts, images } from '../theme';
+import type { CustomIconName } from '../theme';
+import { Spinner } from '../widgets/Spinner';
+import { getActiveRouteName } from './getActiveRouteName';
+import type { AppRouteName } from './types';
+
+interface DrawerMenuState {
+  isLoading: boolean;
+  isPrivacyPolicy: boolean;
+  isTermsandConditions: boolean;
+}
+
+interface Entry {
+  label: string;
+  route: AppRouteName;
+}
+
+const entries: (Entry & { glyph: CustomIconName })[] = [
+  { label: 'Home', glyph: 'house', route: 'Home' },
+  { label: 'All Categories', glyph: 'category', route: 'Category' },
+  { label: 'My Account', glyph: 'user', route: 'Profile' },
+  { label: 'My Order', glyph: 'sent', route: 'Order' },
+  { label: 'My Cart', glyph: 'basket', route: 'Cart' },
+  { label: 'Notifications', glyph: 'bell', route: 'Notification' },
+];
+
+// Pages of the root stack, which open over the main shell rather than inside it.
+const rootPages: AppRouteName[] = ['Notification', 'PrivacyPolicy', 'Terms'];
+
+const isPublished = (text: unknown) => typeof text === 'string' && text.trim() !== '';
+
+/** Whether the shop has published each text; a failed request counts as not published. */
+async function loadOtherPages(): Promise<Omit<DrawerMenuState, 'isLoading'>> {
+  let isPrivacyPolicy = false;
+  let isTermsandConditions = false;
+  try {
+    isPrivacyPolicy = isPublished((await query(GET_PRIVACY_POLICY, {}, 'no-cache')).getPrivacyPolicy);
+  } catch (error) {
+    logDebug('getPrivacyPolicy failed', error);
+  }
+  try {
+    isTermsandConditions = isPublished((await query(GET_TERMS, {}, 'no-cache')).getTerms);
+  } catch (error) {
+    logDebug('getTerms failed', error);
+  }
+  return { isPrivacyPolicy, isTermsandConditions };
+}
+
+export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
+
+/** The side drawer's content: logo, the main areas, and the shop's published texts. */
+export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
+  const [menu, setMenu] = useState<DrawerMenuState>({
+    isLoading: true,
+    isPrivacyPolicy: false,
+    isTermsandConditions: false,
+  });
+
+  // Created with the main shell, so the texts are asked for once per shell.
+  useEffect(() => {
+    let active = true;
+    void loadOtherPages().then((found) => {
+      if (active) setMenu({ isLoading: false, ...found });
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  function handleEntryPress(route: AppRouteName) {
+    if (getActiveRouteName(state) === route) {
+      navigation.dispatch(DrawerActions.closeDrawer());
+      return;
+    }
+    // Pages over the shell: close first, so going back returns to the shell with the drawer shut.
+    if (rootPages.includes(route)) navigation.dispatch(DrawerActions.closeDrawer());
+    navigation.navigate(route);
+  }
+
+  function renderEntry({ label, glyph, route }: (typeof entries)[number]) {
+    return (
+      <Pressable
+        key={label}
+        onPress={() => handleEntryPress(route)}
+        style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+        android_ripple={{ color: colors.paleGray }}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <CustomIcon name={glyph} size={20} color={colors.darkBlack} />
+        <Text style={styles.entryLabel}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  function renderOtherEntry({ label, route }: Entry) {
+    return (
+      <TouchableOpacity
+        key={label}
+        onPress={() => handleEntryPress(route)}
+        style={styles.otherEntry}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <Text style={styles.otherLabel}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  function renderOther() {
+    if (!menu.isPrivacyPolicy && !menu.isTermsandConditions) return null;
+    return (
+      <View>
+        <View style={styles.line} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Other
+        </Text>
+        {menu.isTermsandConditions ? renderOtherEntry({ label: 'Terms & Conditions', route: 'Terms' }) : null}
+        {menu.isPrivacyPolicy ? renderOtherEntry({ label: 'Privacy Policy', route: 'PrivacyPolicy' }) : null}
+      </View>
+    );
+  }
+
+  if (menu.isLoading) return <Spinner style={styles.spinner} />;
+
+  return (
+    <ScrollView
+      testID="drawer-menu"
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    >
+      <Image source={images.menuLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Nubo" />
+      {entries.map(renderEntry)}
+      {renderOther()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { backgroundColor: colors.white },
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  logo: { width: 157, height: 50, alignSelf: 'center', marginTop: 45, marginBottom: 30 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingVertical: 15 },
+  entryPressed: { backgroundColor: colors.paleGray },
+  entryLabel: { marginLeft: 25, fontFamily: fonts.regular, fontSize: 16, color: colors.darkBlack },
+  line: {
+    height: 1,
+    backgroundColor: colors.paleGray,
+    marginHorizontal: 30,
+    marginTop: 15,
+    marginBottom: 20,
+  },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkGray,
+    paddingHorizontal: 30,
+    marginBottom: 5,
+  },
+  otherEntry: { paddingHorizontal: 30, paddingVertical: 12 },
+  otherLabel: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkBlack },
+});

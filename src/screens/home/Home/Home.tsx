@@ -1,0 +1,203 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { watch } from '../../../api/client';
+import type { Watch } from '../../../api/client';
+import { UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
+import { logDebug } from '../../../config/debugLog';
+import { readIdentity, userIdVariable } from '../../../identity';
+import type { AppScreenProps, ShellNavigation } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import {
+  getCart,
+  getCategories,
+  getProducts,
+  getSliderPhotos,
+  setNotificationCount,
+} from '../../../store/actions';
+import type { Category } from '../../../store/types';
+import { colors, commonStyles } from '../../../theme';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { Spinner } from '../../../widgets/Spinner';
+import { BannerCarousel } from './BannerCarousel';
+import { CategoryStrip } from './CategoryStrip';
+import { HOME_SECTIONS, HomeSection } from './HomeSection';
+
+const POLL_MS = 500;
+const CATEGORY_PAGE = { skip: 0, limit: 10 };
+
+type HomeBlock = 'categories' | 'banners' | (typeof HOME_SECTIONS)[number]['type'];
+
+// The panel's rows. A section whose list is empty draws nothing.
+const BLOCKS: HomeBlock[] = ['categories', 'banners', ...HOME_SECTIONS.map((section) => section.type)];
+const keyByBlock = (block: HomeBlock) => block;
+
+/** The home header; it alone follows the unread count, so a poll answer redraws nothing else. */
+const HomeHeader = memo(function HomeHeader({ navigation }: { navigation: ShellNavigation }) {
+  const unreadNotification = useAppSelector((state) => state.notification.unreadNotification);
+  return <ScreenHeader navigation={navigation} from="home" notificationCount={unreadNotification} />;
+});
+
+export function Home({ navigation }: AppScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.category.categories);
+  const banners = useAppSelector((state) => state.slider.photos);
+  const token = useAppSelector((state) => state.login.user.token);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // The running unread-count poll; `generation` tells a start that a later start or stop overtook it.
+  const poll = useRef<{ watch?: Watch; generation: number }>({ generation: 0 });
+  const lastToken = useRef(token);
+
+  /** The three product lists, one after the other. */
+  const loadProducts = useCallback(async () => {
+    for (const { type, limit } of HOME_SECTIONS) {
+      await dispatch(getProducts({ limit, skip: 0, type }));
+    }
+  }, [dispatch]);
+
+  /** Every focus, the first included: reload everything; the old content stays meanwhile. */
+  const handleFocus = useCallback(async () => {
+    await dispatch(getCategories(CATEGORY_PAGE));
+    await dispatch(getSliderPhotos());
+    await loadProducts();
+    setLoading(false);
+  }, [dispatch, loadProducts]);
+
+  /** Loads the cart of whoever the local store says the shopper is, so the tab badge is right. */
+  const loadCart = useCallback(async () => {
+    try {
+      const identity = await readIdentity();
+      if (identity.kind === 'signedIn') void dispatch(getCart());
+      else if (identity.kind === 'guest') void dispatch(getCart(identity.guestId));
+    } catch (error) {
+      logDebug('Home: could not read the identity for the cart', error);
+    }
+  }, [dispatch]);
+
+  const stopNotificationPoll = useCallback(() => {
+    poll.current.generation += 1;
+    poll.current.watch?.unsubscribe();
+    poll.current.watch = undefined;
+  }, []);
+
+  /** (Re)starts the unread-count poll for the current identity; none without an identity. */
+  const startNotificationPoll = useCallback(async () => {
+    stopNotificationPoll();
+    const generation = poll.current.generation;
+    let identity;
+    try {
+      identity = await readIdentity();
+    } catch (error) {
+      logDebug('Home: could not read the identity for the unread count', error);
+      return;
+    }
+    if (generation !== poll.current.generation || identity.kind === 'none') return;
+    poll.current.watch = watch(UNREAD_NOTIFICATION_COUNT, userIdVariable(identity), POLL_MS, {
+      next: (data) => {
+        if (typeof data.notificationCount === 'number')
+          dispatch(setNotificationCount(data.notificationCount));
+      },
+      error: (error) => logDebug('Home: unread count poll failed', error.message),
+    });
+  }, [dispatch, stopNotificationPoll]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadProducts();
+    setRefreshing(false);
+  }, [loadProducts]);
+
+  const handleCategoryPress = useCallback(
+    (category: Category) =>
+      navigation.navigate('Products', { categoryId: category._id, title: category.name }),
+    [navigation],
+  );
+
+  const handleAllCategoriesPress = useCallback(() => navigation.navigate('Category'), [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        void handleFocus();
+      }),
+    [navigation, handleFocus],
+  );
+
+  // When first shown: the cart, then the poll. Closing the screen stops the poll.
+  useEffect(() => {
+    let closed = false;
+    void loadCart().then(() => {
+      if (!closed) void startNotificationPoll();
+    });
+    return () => {
+      closed = true;
+      stopNotificationPoll();
+    };
+  }, [loadCart, startNotificationPoll, stopNotificationPoll]);
+
+  // Signing in or out changes the mirrored token: poll for the new identity.
+  useEffect(() => {
+    if (lastToken.current === token) return;
+    lastToken.current = token;
+    void startNotificationPoll();
+  }, [token, startNotificationPoll]);
+
+  const renderBlock: ListRenderItem<HomeBlock> = useCallback(
+    ({ item }) => {
+      switch (item) {
+        case 'categories':
+          return (
+            <CategoryStrip
+              categories={categories}
+              onCategoryPress={handleCategoryPress}
+              onAllCategoriesPress={handleAllCategoriesPress}
+            />
+          );
+        case 'banners':
+          return <BannerCarousel banners={banners} />;
+        default: {
+          const section = HOME_SECTIONS.find((candidate) => candidate.type === item)!;
+          return <HomeSection section={section} navigation={navigation} />;
+        }
+      }
+    },
+    [categories, banners, navigation, handleCategoryPress, handleAllCategoriesPress],
+  );
+
+  function renderContent() {
+    if (loading) return <Spinner style={commonStyles.spinner} />;
+    return (
+      // A list, not a plain scroll view, so the product grids inside it measure against its window.
+      <FlatList
+        data={BLOCKS}
+        renderItem={renderBlock}
+        keyExtractor={keyByBlock}
+        extraData={renderBlock}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        testID="home-content"
+      />
+    );
+  }
+
+  return (
+    <View style={commonStyles.container}>
+      <HomeHeader navigation={navigation} />
+      <View style={commonStyles.contentWrapper}>{renderContent()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+});

@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '../../../navigation/types';
+import { useAppSelector } from '../../../store';
+import { images, windowWidth } from '../../../theme';
+import type { ImageName } from '../../../theme';
+import { ProductSection } from '../../../widgets/ProductSection';
+
+export type HomeSectionType = 'special' | 'bestSelling' | 'popular';
+
+export interface HomeSectionConfig {
+  type: HomeSectionType;
+  title: string;
+  /** products asked for and shown */
+  limit: number;
+  /** the promotional picture drawn under the section, with its height */
+  offer?: { image: ImageName; height: number };
+}
+
+/** The three product sections of the home screen, top to bottom. */
+export const HOME_SECTIONS: readonly HomeSectionConfig[] = [
+  {
+    type: 'special',
+    title: 'Special Deals',
+    limit: 4,
+    offer: { image: 'offerBanner1', height: 0.35 * windowWidth },
+  },
+  {
+    type: 'bestSelling',
+    title: 'Best Selling',
+    limit: 2,
+    offer: { image: 'offerBanner2', height: 0.45 * windowWidth },
+  },
+  { type: 'popular', title: 'Popular Products', limit: 50 },
+];
+
+interface HomeSectionProps {
+  section: HomeSectionConfig;
+  navigation: Pick<AppNavigation, 'navigate' | 'dispatch'>;
+}
+
+/**
+ * One product section and its promotional picture; nothing while its list is empty. It reads its
+ * own list, so a change to one list redraws only its section.
+ */
+export const HomeSection = memo(function HomeSection({ section, navigation }: HomeSectionProps) {
+  const { type, title, limit, offer } = section;
+  const list = useAppSelector((state) => state.product[type].products);
+  // The listing screen appends further pages to the same list; the home screen keeps its share.
+  const products = useMemo(() => list.slice(0, limit), [list, limit]);
+
+  const handleAllPress = useCallback(() => {
+    navigation.navigate('Products', { type, title });
+  }, [navigation, type, title]);
+
+  if (!list.length) return null;
+
+  return (
+    <>
+      <ProductSection
+        products={products}
+        navigation={navigation}
+        from="Home"
+        title={title}
+        onAllPress={handleAllPress}
+      />
+      {offer ? (
+        <Image
+          source={images[offer.image]}
+          style={[styles.offer, { height: offer.height }]}
+          contentFit="fill"
+          accessibilityLabel={`${title} offer`}
+          testID={offer.image}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  offer: { width: windowWidth - 32, alignSelf: 'center', borderRadius: 20 },
+});
