@@ -26,8 +26,26 @@ export function migrate(db: DB): void {
     db.transaction(() => {
       migrations[version](db);
       db.pragma(`user_version = ${version + 1}`);
-    })();
+    }).immediate();
   }
+}
+
+const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+
+/**
+ * The statement for `sql`, prepared once per connection: preparing costs more
+ * than running most of the shop's queries.
+ */
+export function prepared(db: DB, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let stmt = cache.get(sql);
+  if (!stmt) {
+    if (cache.size >= 1000) cache.clear(); // listing queries vary with their filters
+    stmt = db.prepare(sql);
+    cache.set(sql, stmt);
+  }
+  return stmt;
 }
 
 export function nowIso(): string {

@@ -2,7 +2,7 @@ import type { DB } from './index';
 
 // Each migration runs once, in order, inside a transaction; the database's
 // user_version records how many have run. Append new ones; never edit old ones.
-export const migrations: ReadonlyArray<(db: DB) => void> = [
+export const migrations: readonly ((db: DB) => void)[] = [
   (db) => {
     db.exec(`
       CREATE TABLE settings (
@@ -190,6 +190,22 @@ export const migrations: ReadonlyArray<(db: DB) => void> = [
         reader          TEXT NOT NULL,
         PRIMARY KEY (reader, notification_id)
       );
+    `);
+  },
+  (db) => {
+    // Listing orders, each ending in the unique shop position so that paging
+    // is stable; with them a listing page is read in order and stops after
+    // `limit` rows instead of sorting every match.
+    db.exec(`
+      DROP INDEX products_special_price;
+      DROP INDEX products_name;
+      CREATE UNIQUE INDEX products_position ON products(position);
+      CREATE INDEX products_price_up ON products(special_price, position, discount);
+      CREATE INDEX products_price_down ON products(special_price DESC, position, discount);
+      CREATE INDEX products_popularity ON products((views + sold) DESC, position);
+      CREATE INDEX products_best_selling ON products(sold DESC, position);
+      CREATE INDEX products_discount ON products(discount DESC, position);
+      CREATE INDEX products_alphabetical ON products(name COLLATE NOCASE, position);
     `);
   },
 ];

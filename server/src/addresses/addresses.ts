@@ -1,0 +1,179 @@
+import { prepared, nowIso, type DB } from '../db';
+import { UserError } from '../errors';
+import { LIMITS, parseId, validEmail, validMobile } from '../validation';
+
+/** The countries an address may be in: the `value`s of the app's country table. */
+export const COUNTRIES = [
+  'india',
+  'australia',
+  'argentina',
+  'belgium',
+  'canada',
+  'japan',
+  'china',
+  'indonesia',
+  'malaysia',
+  'singapore',
+] as const;
+
+export interface AddressFields {
+  firstName?: string | null;
+  lastName?: string | null;
+  mobile?: string | null;
+  email?: string | null;
+  address?: string | null;
+  area?: string | null;
+  city?: string | null;
+  pincode?: string | null;
+  country?: string | null;
+}
+
+type Complete = { [K in keyof AddressFields]-?: string };
+
+export interface AddressOut extends Complete {
+  _id: string;
+  createdAt: string;
+}
+
+interface AddressRow {
+  id: number;
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  email: string;
+  address: string;
+  area: string;
+  city: string;
+  pincode: string;
+  country: string;
+  created_at: string;
+}
+
+export const addressOut = (r: AddressRow): AddressOut => ({
+  _id: String(r.id),
+  firstName: r.first_name,
+  lastName: r.last_name,
+  mobile: r.mobile,
+  email: r.email,
+  address: r.address,
+  area: r.area,
+  city: r.city,
+  pincode: r.pincode,
+  country: r.country,
+  createdAt: r.created_at,
+});
+
+const blank = (s: string) => s.trim() === '';
+
+/** The app's form rules, in the app's order and words; values are kept as typed. */
+function validate(a: Complete): void {
+  for (const [key, value] of Object.entries(a)) {
+    if (value.length > LIMITS.addressField) {
+      throw new UserError(`${key} is too long (at most ${LIMITS.addressField} characters)`);
+    }
+  }
+  if (blank(a.firstName)) throw new UserError('Please enter firstName');
+  if (!validMobile(a.mobile))
+    throw new UserError(blank(a.mobile) ? 'Please enter phone number' : 'Enter valid phone number');
+  if (!validEmail(a.email)) throw new UserError(blank(a.email) ? 'Please enter email' : 'Enter valid email');
+  if (blank(a.address)) throw new UserError('Please enter street address');
+  if (blank(a.area)) throw new UserError('Please enter area');
+  if (blank(a.city)) throw new UserError('Please enter city');
+  if (blank(a.pincode)) throw new UserError('Please enter pincode');
+  if (blank(a.country)) throw new UserError('Please select country');
+  if (!(COUNTRIES as readonly string[]).includes(a.country))
+    throw new UserError('Please select a country from the list');
+}
+
+const complete = (a: AddressFields, base?: Complete): Complete => ({
+  firstName: a.firstName ?? base?.firstName ?? '',
+  lastName: a.lastName ?? base?.lastName ?? '',
+  mobile: a.mobile ?? base?.mobile ?? '',
+  email: a.email ?? base?.email ?? '',
+  address: a.address ?? base?.address ?? '',
+  area: a.area ?? base?.area ?? '',
+  city: a.city ?? base?.city ?? '',
+  pincode: a.pincode ?? base?.pincode ?? '',
+  country: a.country ?? base?.country ?? '',
+});
+
+export function listAddresses(db: DB, userId: number): AddressOut[] {
+  return (
+    prepared(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(userId) as AddressRow[]
+  ).map(addressOut);
+}
+
+/** The caller's own address; another user's address is "not found" like a missing one. */
+export function ownAddress(db: DB, userId: number, addressId: string | null | undefined): AddressOut {
+  const id = parseId(addressId);
+  const row =
+    id === null
+      ? undefined
+      : (prepared(db, 'SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+          AddressRow | undefined);
+  if (!row) throw new UserError('Address not found');
+  return addressOut(row);
+}
+
+export function addAddress(db: DB, userId: number, fields: AddressFields): AddressOut {
+  const a = complete(fields);
+  validate(a);
+  return db
+    .transaction(() => {
+      const { n } = prepared(db, 'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
+        n: number;
+      };
+      if (n >= LIMITS.addressesPerUser)
+        throw new UserError(`At most ${LIMITS.addressesPerUser} addresses can be saved`);
+      const id = prepared(
+        db,
+        `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        userId,
+        a.firstName,
+        a.lastName,
+        a.mobile,
+        a.email,
+        a.address,
+        a.area,
+        a.city,
+        a.pincode,
+        a.country,
+        nowIso(),
+      ).lastInsertRowid;
+      return ownAddress(db, userId, String(id));
+    })
+    .immediate();
+}
+
+/** Fields not given keep their saved values. */
+export function editAddress(db: DB, userId: number, addressId: string, fields: AddressFields): AddressOut {
+  const current = ownAddress(db, userId, addressId);
+  const a = complete(fields, current);
+  validate(a);
+  prepared(
+    db,
+    `UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, email = ?, address = ?, area = ?, city = ?, pincode = ?, country = ?
+      WHERE id = ? AND user_id = ?`,
+  ).run(
+    a.firstName,
+    a.lastName,
+    a.mobile,
+    a.email,
+    a.address,
+    a.area,
+    a.city,
+    a.pincode,
+    a.country,
+    Number(current._id),
+    userId,
+  );
+  return ownAddress(db, userId, current._id);
+}
+
+export function removeAddress(db: DB, userId: number, addressId: string): boolean {
+  const current = ownAddress(db, userId, addressId);
+  prepared(db, 'DELETE FROM addresses WHERE id = ? AND user_id = ?').run(Number(current._id), userId);
+  return true;
+}

@@ -1,0 +1,214 @@
+import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deliver, notify, reset, setPage } from './admin';
+import { openDatabase } from './db';
+import { fixture } from './seed/fixture';
+import { seedDatabase } from './seed/seed';
+import * as D from './test/documents';
+import { ADDRESS, P, startTestShop, type TestShop } from './test/harness';
+import { addAddress } from './addresses/addresses';
+import { issueToken } from './auth/tokens';
+
+const ROOT = join(__dirname, '..', '..');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+
+describe('admin operations', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+
+  it('marks a placed order delivered, by its code in any case', async () => {
+    const { token } = await shop.account();
+    const addressId = await shop.address(token);
+    await shop.ok(
+      D.PLACE_ORDER,
+      {
+        subTotal: 20,
+        deliveryCharge: 5,
+        totalPrice: 25,
+        paymentType: 'cod',
+        addressId,
+        type: 'quickBuyOrder',
+        product: { productId: P.mug, quantity: 1 },
+      },
+      { token },
+    );
+    const [order] = (await shop.ok(D.ORDER_LIST, { limit: 8, skip: 0 }, { token })).getOrders.orders;
+    deliver(shop.server.db, order.code.toLowerCase());
+    const delivered = (await shop.ok(D.ORDER_LIST, { limit: 8, skip: 0, status: 'Delivered' }, { token }))
+      .getOrders;
+    expect(delivered.orders.map((o: any) => o.code)).toEqual([order.code]);
+    expect(() => deliver(shop.server.db, order.code)).toThrow(`Order ${order.code} is delivered, not placed`);
+    expect(() => deliver(shop.server.db, 'NB-NOPE')).toThrow('No order NB-NOPE');
+  });
+
+  it('sends notifications to one account, one guest or everyone', async () => {
+    const { token, email } = await shop.account();
+    const guest = await shop.guest();
+    const count = async (o: { token?: string; guest?: string }) =>
+      (await shop.ok(D.UNREAD_NOTIFICATION_COUNT, o.guest ? { userId: o.guest } : {}, { token: o.token }))
+        .notificationCount;
+    const other = await shop.guest();
+    const before = await count({ guest: other });
+
+    notify(shop.server.db, email.toUpperCase(), 'Your order shipped');
+    notify(shop.server.db, guest, 'Come back, your cart misses you');
+    notify(shop.server.db, 'all', 'Shop closed on Sunday');
+    expect(await count({ token })).toBe(before + 2);
+    expect(await count({ guest })).toBe(before + 2);
+    expect(await count({ guest: other })).toBe(before + 1);
+    const newest = (await shop.ok(D.GET_NOTIFICATIONS, { limit: 2, skip: 0 }, { token })).getNotifications
+      .notifications;
+    expect(newest.map((n: any) => n.message)).toEqual(['Shop closed on Sunday', 'Your order shipped']);
+
+    expect(() => notify(shop.server.db, 'nobody@example.com', 'hi')).toThrow(
+      'No account with the e-mail nobody@example.com',
+    );
+    expect(() => notify(shop.server.db, 'bob', 'hi')).toThrow(
+      '--to takes "all", an e-mail or a guest id, not bob',
+    );
+    expect(() => notify(shop.server.db, 'all', '   ')).toThrow('The message is empty');
+  });
+
+  it('sets and blanks the terms and privacy texts', async () => {
+    setPage(shop.server.db, 'terms', '<p>New terms</p>');
+    setPage(shop.server.db, 'privacy', '');
+    expect(await shop.ok(D.GET_TERMS)).toEqual({ getTerms: '<p>New terms</p>' });
+    expect(await shop.ok(D.GET_PRIVACY_POLICY)).toEqual({ getPrivacyPolicy: '' });
+  });
+
+  it('reset rebuilds the shop: accounts and orders gone, catalogue and stock as seeded', async () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, fixture);
+    db.prepare("INSERT INTO users (email, name, created_at) VALUES ('x@example.com', 'X', '')").run();
+    db.prepare('UPDATE products SET quantity = 0').run();
+    reset(db, fixture);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(db.prepare('SELECT quantity FROM products WHERE id = 1').get()).toEqual({ quantity: 10 });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM products').get()).toEqual({ n: fixture.products.length });
+    db.close();
+  });
+});
+
+function readyUrl(child: ChildProcessWithoutNullStreams): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      const m = /^Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
+  });
+}
+
+const stop = (child: ChildProcessWithoutNullStreams) =>
+  new Promise<number | null>((resolve) => {
+    if (child.exitCode !== null) return resolve(child.exitCode);
+    child.once('exit', resolve);
+    child.kill('SIGTERM');
+  });
+
+describe('command lines', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'nubo-cli-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('the server prints its ready line, serves, and stops cleanly on SIGTERM', async () => {
+    const child = spawn(TSX, ['server/src/main.ts', '--memory', '--port', '0'], {
+      cwd: ROOT,
+      env: { ...process.env, NUBO_WEB_DIR: '' },
+    });
+    const url = await readyUrl(child);
+    const res = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: D.GET_TEMP_USER_ID }),
+    });
+    expect((await res.json()).data.getTempUserId).toMatch(/^[\w-]{43}$/);
+    expect(await stop(child)).toBe(0);
+  }, 30_000);
+
+  it('several server processes on one file still sell exactly the stock', async () => {
+    const file = join(dir, 'cluster.sqlite');
+    const db = openDatabase(file);
+    seedDatabase(db, fixture);
+    // shoppers made directly in the file: the server's full-strength scrypt would make this slow
+    const shoppers = Array.from({ length: 12 }, (_, i) => {
+      const userId = Number(
+        db
+          .prepare("INSERT INTO users (email, name, created_at) VALUES (?, 'Racer', '')")
+          .run(`racer${i}@example.com`).lastInsertRowid,
+      );
+      const addressId = addAddress(db, userId, ADDRESS)._id;
+      return { token: issueToken(db, userId), addressId };
+    });
+    db.close();
+    const child = spawn(TSX, ['server/src/main.ts', '--db', file, '--port', '0', '--workers', '3'], {
+      cwd: ROOT,
+      env: { ...process.env, NUBO_WEB_DIR: '' },
+    });
+    try {
+      const url = await readyUrl(child);
+      const answers = await Promise.all(
+        shoppers.map(({ token, addressId }) =>
+          fetch(`${url}/graphql`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: token },
+            body: JSON.stringify({
+              query: D.PLACE_ORDER,
+              variables: {
+                subTotal: 420,
+                totalDiscount: 180,
+                deliveryCharge: 0,
+                totalPrice: 420,
+                paymentType: 'cod',
+                addressId,
+                type: 'quickBuyOrder',
+                product: { productId: P.lamp, quantity: 1, optionValueIds: [] },
+              },
+            }),
+          }).then((r) => r.json()),
+        ),
+      );
+      expect(answers.filter((a) => a.data?.placeOrder === true)).toHaveLength(2);
+      expect(
+        answers.filter((a) => a.errors?.[0].message === '"Desk Lamp" is no longer available'),
+      ).toHaveLength(10);
+    } finally {
+      expect(await stop(child)).toBe(0);
+    }
+    const check = openDatabase(file);
+    expect(check.prepare('SELECT quantity FROM products WHERE id = ?').get(Number(P.lamp))).toEqual({
+      quantity: 0,
+    });
+    check.close();
+  }, 60_000);
+
+  it('the admin command works on the database file', () => {
+    const db = join(dir, 'shop.sqlite');
+    const terms = join(dir, 'terms.html');
+    writeFileSync(terms, '<h1>Our terms</h1>');
+    const run = (...args: string[]) =>
+      spawnSync(TSX, ['server/src/admin.ts', '--db', db, ...args], { cwd: ROOT, encoding: 'utf8' });
+    expect(run('reset').stdout).toContain('The demo database is rebuilt');
+    expect(run('terms', '--set', terms).status).toBe(0);
+    expect(run('notify', '--to', 'all', 'Hello', 'everyone').stdout).toContain('Notification sent to all');
+    const failed = run('deliver', 'NB-NOPE');
+    expect([failed.status, failed.stderr.trim()]).toEqual([1, 'No order NB-NOPE']);
+    const check = openDatabase(db);
+    expect(check.prepare("SELECT value FROM settings WHERE key = 'termsHtml'").pluck().get()).toBe(
+      '<h1>Our terms</h1>',
+    );
+    expect(check.prepare('SELECT message FROM notifications ORDER BY id DESC LIMIT 1').pluck().get()).toBe(
+      'Hello everyone',
+    );
+    check.close();
+  }, 30_000);
+});

@@ -1,0 +1,120 @@
+import type { AddressInfo } from 'node:net';
+import type Database from 'better-sqlite3';
+import { openDatabase } from './db';
+import type { Shop } from './context';
+import { STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
+import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
+import { unavailableSocial, type SocialVerifiers } from './auth/social';
+import { defaultPayments, type PaymentVerifiers } from './orders/payments';
+import { createGraphQL } from './graphql/yoga';
+import { ListingCache } from './catalogue/listingCache';
+import type { QueryLimits } from './graphql/limits';
+import { createHttpServer } from './http/server';
+import { isSeeded, seedDatabase } from './seed/seed';
+import type { SeedCatalogue } from './seed/types';
+import { PICTURES_DIR } from './paths';
+import { catalogue as demoCatalogue } from './seed/catalogue';
+
+export const DEFAULT_AUTH_RATE: RateLimitOptions = { burst: 30, perMinute: 30 };
+
+export interface StartOptions {
+  /** 0 picks a free port */
+  port?: number;
+  /** default 127.0.0.1 */
+  host?: string;
+  /** ':memory:' for a throw-away shop; default ':memory:' */
+  dbPath?: string;
+  /** the web app's exported files, served at / */
+  webDir?: string | null;
+  /** the address clients reach the server at; picture addresses start with it (default http://127.0.0.1:<port>) */
+  publicUrl?: string;
+  /** browser origins of app builds served elsewhere that may call the API */
+  appOrigins?: string[];
+  /** GraphiQL at /graphql and introspection on */
+  dev?: boolean;
+  /** seed an empty database (default true) */
+  seed?: boolean;
+
+  /** the catalogue to seed with (default: the demo catalogue) */
+  catalogue?: SeedCatalogue;
+  /** default server/public/pictures */
+  picturesDir?: string | null;
+  /** per client address, on authUser, socialLogin and addUser; false switches it off */
+  authRateLimit?: RateLimitOptions | false;
+  /** TEST ONLY: a cheaper scrypt so suites that create many accounts stay fast */
+  passwordCost?: ScryptCost;
+  /** payment checks by payment type */
+  payments?: PaymentVerifiers;
+  /** sign-in token checks by provider */
+  social?: SocialVerifiers;
+  /** default 100 kB */
+  maxBodyBytes?: number;
+  limits?: QueryLimits;
+  /** how long a product listing answer may be reused, in ms; 0 turns the cache off (default 5000) */
+  listingCacheMs?: number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  db: Database.Database;
+  close(): Promise<void>;
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const db = openDatabase(opts.dbPath ?? ':memory:');
+  if (opts.seed !== false && !isSeeded(db)) seedDatabase(db, opts.catalogue ?? demoCatalogue);
+
+  let publicUrl = opts.publicUrl?.replace(/\/+$/, '') ?? '';
+  const rate =
+    opts.authRateLimit === false
+      ? { burst: Infinity, perMinute: Infinity }
+      : (opts.authRateLimit ?? DEFAULT_AUTH_RATE);
+  const shop: Shop = {
+    db,
+    picture: (path) =>
+      /^https?:\/\//i.test(path) ? path : `${publicUrl}/pictures/${path.replace(/^\/+/, '')}`,
+    passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
+    authLimiter: new RateLimiter(rate),
+    social: opts.social ?? unavailableSocial,
+    payments: opts.payments ?? defaultPayments,
+    listings: new ListingCache(opts.listingCacheMs ?? 5000),
+  };
+
+  const server = createHttpServer({
+    graphql: createGraphQL(shop, { dev: opts.dev ?? false, limits: opts.limits }),
+    webDir: opts.webDir ?? null,
+    picturesDir: opts.picturesDir === undefined ? PICTURES_DIR : opts.picturesDir,
+    appOrigins: opts.appOrigins ?? [],
+    publicUrl: () => publicUrl,
+    maxBodyBytes: opts.maxBodyBytes ?? 100_000,
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(opts.port ?? 0, host, () => resolve());
+    });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (!publicUrl) publicUrl = url;
+
+  return {
+    url,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

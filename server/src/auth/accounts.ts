@@ -1,0 +1,221 @@
+import { prepared, nowIso, type DB } from '../db';
+import type { Ctx } from '../context';
+import { UserError } from '../errors';
+import { LIMITS, maxLength, validEmail, validMobile, validPassword } from '../validation';
+import { mergeCarts } from '../cart/cart';
+import { moveNotifications } from '../notifications/notifications';
+import { hashPassword, verifyPassword, type ScryptCost } from './passwords';
+import { GUEST_ID, issueToken } from './tokens';
+import { guestOwner, requireUser, userOwner } from './identity';
+import type { SocialVerifiers } from './social';
+
+export const BAD_CREDENTIALS = 'Invalid email or password';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts, please wait a minute and try again';
+
+interface UserRow {
+  id: number;
+  email: string | null;
+  password_hash: string | null;
+  name: string;
+  mobile: string | null;
+  photo: string | null;
+}
+
+const userRow = (db: DB, id: number) =>
+  prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+
+export const profileOut = (u: UserRow) => ({
+  _id: String(u.id),
+  email: u.email,
+  profile: { name: u.name, mobile: u.mobile, photo: u.photo },
+});
+
+/** Sign-in, sign-up and social sign-in are rate limited per client address. */
+export function limitAttempts(ctx: Ctx): void {
+  if (!ctx.shop.authLimiter.take(ctx.clientAddress)) throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
+}
+
+function checkName(name: string | null | undefined): string {
+  if (name == null || name.trim() === '') throw new UserError('Please enter user name');
+  maxLength(name, LIMITS.name, 'User name');
+  return name;
+}
+
+function checkEmail(email: string | null | undefined): string {
+  if (email == null || email.trim() === '') throw new UserError('Please enter email');
+  maxLength(email, LIMITS.email, 'Email');
+  if (!validEmail(email)) throw new UserError('Enter valid email');
+  return email;
+}
+
+function checkMobile(mobile: string | null | undefined): string {
+  if (mobile == null || mobile.trim() === '') throw new UserError('Please enter phone number');
+  if (!validMobile(mobile)) throw new UserError('Enter valid phone number');
+  return mobile;
+}
+
+const emailTaken = (db: DB, email: string, exceptUserId = 0) =>
+  prepared(db, 'SELECT 1 FROM users WHERE email = ? AND id <> ?').get(email, exceptUserId) !== undefined;
+
+const EMAIL_TAKEN = 'An account with this email already exists';
+
+export async function addUser(
+  ctx: Ctx,
+  args: { name?: string | null; email?: string | null; password?: string | null; mobile?: string | null },
+) {
+  limitAttempts(ctx);
+  const { db } = ctx;
+  const name = checkName(args.name);
+  const mobile = checkMobile(args.mobile);
+  const email = checkEmail(args.email);
+  if (args.password == null || args.password === '') throw new UserError('Please enter password');
+  if (!validPassword(args.password)) throw new UserError('Enter atleast six character password');
+  maxLength(args.password, LIMITS.password, 'Password');
+  if (emailTaken(db, email)) throw new UserError(EMAIL_TAKEN);
+  const hash = await hashPassword(args.password, ctx.shop.passwordCost);
+  try {
+    const id = prepared(
+      db,
+      'INSERT INTO users (email, password_hash, name, mobile, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(email, hash, name, mobile, nowIso()).lastInsertRowid;
+    return profileOut(userRow(db, Number(id))!);
+  } catch (e) {
+    // two sign-ups with one address at once: the UNIQUE index decides
+    if (e instanceof Error && /UNIQUE/.test(e.message)) throw new UserError(EMAIL_TAKEN);
+    throw e;
+  }
+}
+
+// Compared against when the e-mail is unknown, so that a wrong address takes as
+// long to refuse as a wrong password.
+const dummyHashes = new Map<string, Promise<string>>();
+const dummyHash = (cost: ScryptCost) => {
+  const key = `${cost.N}/${cost.r}/${cost.p}`;
+  if (!dummyHashes.has(key)) dummyHashes.set(key, hashPassword('not a password', cost));
+  return dummyHashes.get(key)!;
+};
+
+export async function authUser(
+  ctx: Ctx,
+  args: { userId?: string | null; email?: string | null; password?: string | null },
+) {
+  limitAttempts(ctx);
+  const { db } = ctx;
+  const email = args.email ?? '';
+  const password = args.password ?? '';
+  if (email.length > LIMITS.email || password.length > LIMITS.password) throw new UserError(BAD_CREDENTIALS);
+  const user =
+    email === ''
+      ? undefined
+      : (prepared(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined);
+  const ok = await verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.shop.passwordCost)));
+  if (!user || !user.password_hash || !ok) throw new UserError(BAD_CREDENTIALS);
+  return completeSignIn(db, user.id, args.userId);
+}
+
+export async function socialLogin(
+  ctx: Ctx,
+  social: SocialVerifiers,
+  args: { type?: string | null; userId?: string | null; token?: string | null },
+) {
+  limitAttempts(ctx);
+  const provider = args.type;
+  if (provider !== 'facebook' && provider !== 'google') throw new UserError('Unknown sign-in type');
+  if (!args.token) throw new UserError('Sign-in token missing');
+  if (args.token.length > LIMITS.socialToken) throw new UserError('Sign-in token is too long');
+  const identity = await social[provider](args.token);
+  const { db } = ctx;
+  const userId = db
+    .transaction(() => {
+      const linked = prepared(
+        db,
+        'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
+      ).get(provider, identity.subject) as { user_id: number } | undefined;
+      if (linked) return linked.user_id;
+      // A provider-confirmed e-mail joins the account that already has it.
+      const byEmail =
+        identity.email && identity.emailVerified
+          ? (prepared(db, 'SELECT id FROM users WHERE email = ?').get(identity.email) as
+              { id: number } | undefined)
+          : undefined;
+      const id =
+        byEmail?.id ??
+        Number(
+          prepared(db, 'INSERT INTO users (email, name, created_at) VALUES (?, ?, ?)').run(
+            identity.email && identity.emailVerified && !emailTaken(db, identity.email)
+              ? identity.email
+              : null,
+            identity.name.slice(0, LIMITS.name) || 'Nubo shopper',
+            nowIso(),
+          ).lastInsertRowid,
+        );
+      prepared(db, 'INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)').run(
+        provider,
+        identity.subject,
+        id,
+      );
+      return id;
+    })
+    .immediate();
+  return completeSignIn(db, userId, args.userId);
+}
+
+/**
+ * The end of every sign-in: the guest named by `guestId` (if any) hands its
+ * cart and notifications to the account and ends, and a new token is issued.
+ */
+export function completeSignIn(db: DB, userId: number, guestId: string | null | undefined) {
+  return db
+    .transaction(() => {
+      if (guestId && GUEST_ID.test(guestId)) {
+        mergeCarts(db, guestOwner(guestId), userOwner(userId));
+        moveNotifications(db, guestOwner(guestId), userOwner(userId));
+        prepared(db, 'DELETE FROM guests WHERE id = ?').run(guestId);
+      }
+      const token = issueToken(db, userId);
+      const user = userRow(db, userId)!;
+      return { _id: String(user.id), name: user.name, email: user.email, token };
+    })
+    .immediate();
+}
+
+export function getUserDetails(ctx: Ctx) {
+  const user = userRow(ctx.db, requireUser(ctx));
+  if (!user) throw new UserError('Please sign in to continue', 'UNAUTHENTICATED');
+  return profileOut(user);
+}
+
+/** Changes only the fields given; an empty `photo` removes the picture. */
+export function editUser(
+  ctx: Ctx,
+  args: { name?: string | null; email?: string | null; mobile?: string | null; photo?: string | null },
+) {
+  const { db } = ctx;
+  const userId = requireUser(ctx);
+  const changes: Record<string, string | null> = {};
+  if (args.name != null) changes.name = checkName(args.name);
+  if (args.mobile != null) changes.mobile = checkMobile(args.mobile);
+  if (args.email != null) {
+    changes.email = checkEmail(args.email);
+    if (emailTaken(db, args.email, userId)) throw new UserError(EMAIL_TAKEN);
+  }
+  if (args.photo != null) {
+    maxLength(args.photo, LIMITS.photoUrl, 'Photo address');
+    if (args.photo !== '' && !/^https?:\/\/[^\s]+$/i.test(args.photo))
+      throw new UserError('Photo must be a web address');
+    changes.photo = args.photo === '' ? null : args.photo;
+  }
+  const columns = Object.keys(changes); // only the four names above ever reach the SQL text
+  if (columns.length > 0) {
+    try {
+      prepared(db, `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+        ...changes,
+        id: userId,
+      });
+    } catch (e) {
+      if (e instanceof Error && /UNIQUE/.test(e.message)) throw new UserError(EMAIL_TAKEN);
+      throw e;
+    }
+  }
+  return profileOut(userRow(db, userId)!);
+}

@@ -1,0 +1,60 @@
+import type { Ctx } from '../context';
+import { UserError } from '../errors';
+import { GUEST_ID, tokenFromHeader, userIdForToken } from './tokens';
+
+/** A shopper the server acts for. `owner` keys their cart and notifications. */
+export type Shopper =
+  { kind: 'user'; userId: number; owner: string } | { kind: 'guest'; guestId: string; owner: string };
+
+/** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */
+export type Caller = { kind: 'none' } | { kind: 'user'; userId: number } | { kind: 'badToken' };
+
+export const userOwner = (userId: number) => `u:${userId}`;
+export const guestOwner = (guestId: string) => `g:${guestId}`;
+
+export const SIGN_IN_NEEDED = 'Please sign in to continue';
+export const SESSION_ENDED = 'Your session has ended, please sign in again';
+export const IDENTITY_NEEDED = 'Please sign in or continue as a guest';
+export const UNKNOWN_GUEST = 'Unknown guest id';
+
+function caller(ctx: Ctx): Caller {
+  if (!ctx.identity) {
+    const token = tokenFromHeader(ctx.authorization);
+    if (!token) ctx.identity = { kind: 'none' };
+    else {
+      const userId = userIdForToken(ctx.db, token);
+      ctx.identity = userId === null ? { kind: 'badToken' } : { kind: 'user', userId };
+    }
+  }
+  return ctx.identity;
+}
+
+/** For operations that need an account. */
+export function requireUser(ctx: Ctx): number {
+  const c = caller(ctx);
+  if (c.kind === 'user') return c.userId;
+  throw new UserError(c.kind === 'badToken' ? SESSION_ENDED : SIGN_IN_NEEDED, 'UNAUTHENTICATED');
+}
+
+/**
+ * For operations open to guests: the token's user when there is a token
+ * (whatever `userId` says), else the guest named by `userId`.
+ *
+ * A well-formed guest id that the store has never issued (for instance after
+ * the demo database was reset under a device that kept its id) acts as a new,
+ * empty guest rather than being refused: the app only asks for a new id when
+ * it has none, so refusing would leave that device without a working cart.
+ * Issued ids are 256 random bits and cannot be guessed, so this opens nobody
+ * else's cart.
+ */
+export function requireShopper(ctx: Ctx, userId: string | null | undefined): Shopper {
+  const c = caller(ctx);
+  if (c.kind === 'user') return { kind: 'user', userId: c.userId, owner: userOwner(c.userId) };
+  if (c.kind === 'badToken') throw new UserError(SESSION_ENDED, 'UNAUTHENTICATED');
+  if (userId == null || userId === '') throw new UserError(IDENTITY_NEEDED, 'UNAUTHENTICATED');
+  if (!GUEST_ID.test(userId)) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
+  return { kind: 'guest', guestId: userId, owner: guestOwner(userId) };
+}
+
+/** The owner key's public id: a user's id or the guest id. */
+export const ownerId = (s: Shopper): string => (s.kind === 'user' ? String(s.userId) : s.guestId);

@@ -1,0 +1,42 @@
+import { prepared, type DB } from '../db';
+
+/**
+ * Product listings, kept per distinct query for a few seconds: the listing is
+ * the shop's busiest query and changes far less often than it is asked.
+ *
+ * An entry is dropped when it expires (views move the "popular" ranking and
+ * are picked up then), when this process changes what listings show (orders
+ * move sales; call `clear`), and when another connection has written to the
+ * database (the admin command, another server process), which SQLite reports
+ * through `PRAGMA data_version`.
+ */
+export class ListingCache {
+  private entries = new Map<string, { at: number; value: unknown }>();
+  private dataVersion = -1;
+
+  constructor(
+    private readonly ttlMs: number,
+    private readonly maxEntries = 1000,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get<T>(db: DB, key: string, compute: () => T): T {
+    if (this.ttlMs <= 0) return compute();
+    const version = (prepared(db, 'PRAGMA data_version').get() as { data_version: number }).data_version;
+    if (version !== this.dataVersion) {
+      this.entries.clear();
+      this.dataVersion = version;
+    }
+    const now = this.now();
+    const hit = this.entries.get(key);
+    if (hit && now - hit.at < this.ttlMs) return hit.value as T;
+    const value = compute();
+    if (this.entries.size >= this.maxEntries) this.entries.clear();
+    this.entries.set(key, { at: now, value });
+    return value;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}

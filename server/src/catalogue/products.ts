@@ -1,0 +1,315 @@
+import { prepared, type DB } from '../db';
+import type { Shop } from '../context';
+import { UserError } from '../errors';
+import { LIMITS, maxLength, page, parseId, requireId } from '../validation';
+import { deliveryTerms } from '../shop/settings';
+
+export interface ProductOut {
+  _id: string;
+  name: string;
+  price: number;
+  specialPrice: number;
+  categories: string[];
+  photos: string[];
+}
+
+export interface ProductListArgs {
+  limit?: number | null;
+  skip?: number | null;
+  search?: string | null;
+  categoryId?: string | null;
+  sortBy?: string | null;
+  filter?: {
+    discount?: { type?: string | null; value?: number | null } | null;
+    priceRange?: ({ minPrice?: number | null; maxPrice?: number | null } | null)[] | null;
+  } | null;
+  type?: string | null;
+  productId?: string | null;
+}
+
+const TYPES = ['special', 'bestSelling', 'popular', 'similar'] as const;
+const SORTS = ['popularity', 'LTH', 'HTL', 'alphabetical'] as const;
+
+// "Popular" ranks by views and units sold together. The ORDER BY texts match
+// the listing indexes of the migrations; keep them in step.
+const POPULARITY = '(p.views + p.sold) DESC';
+const BEST_SELLING = 'p.sold DESC';
+
+/** Builds the WHERE clause and ORDER BY of a listing; throws a clear refusal on malformed input. */
+function listingQuery(db: DB, args: ProductListArgs) {
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  let ctes = '';
+  const type = args.type || null;
+  if (type !== null && !(TYPES as readonly string[]).includes(type)) {
+    throw new UserError(`Unknown product list type "${type}"`);
+  }
+  const sortBy = args.sortBy || null;
+  if (sortBy !== null && !(SORTS as readonly string[]).includes(sortBy)) {
+    throw new UserError(`Unknown sort order "${sortBy}"`);
+  }
+
+  if (type === 'special') where.push('p.special_price < p.price');
+  if (type === 'bestSelling') where.push('p.sold > 0');
+  if (type === 'similar') {
+    const id = parseId(args.productId);
+    if (args.productId == null || args.productId === '')
+      throw new UserError('Similar products need a productId');
+    const own =
+      id === null
+        ? undefined
+        : (prepared(
+            db,
+            'SELECT category_id FROM product_categories WHERE product_id = ? ORDER BY position LIMIT 1',
+          ).get(id) as { category_id: number } | undefined);
+    if (id === null || !prepared(db, 'SELECT 1 FROM products WHERE id = ?').get(id))
+      throw new UserError('Product not found');
+    if (!own) where.push('0');
+    else {
+      where.push('p.id <> ?', 'p.id IN (SELECT product_id FROM product_categories WHERE category_id = ?)');
+      params.push(id, own.category_id);
+    }
+  }
+
+  const search = args.search?.trim().toLowerCase() ?? '';
+  maxLength(search, LIMITS.search, 'Search text');
+  if (search !== '') {
+    where.push('instr(p.search_text, ?) > 0');
+    params.push(search);
+  }
+
+  if (args.categoryId != null && args.categoryId !== '') {
+    const categoryId = requireId(args.categoryId, 'Category not found');
+    if (!prepared(db, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId))
+      throw new UserError('Category not found');
+    // the category and every category below it
+    ctes = `WITH RECURSIVE tree(id) AS (SELECT ? UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
+    where.push(
+      'p.id IN (SELECT pc.product_id FROM product_categories pc JOIN tree ON pc.category_id = tree.id)',
+    );
+    params.unshift(categoryId); // the CTE's parameter comes first in the text
+  }
+
+  const filter = args.filter ?? {};
+  const bands = (filter.priceRange ?? []).filter((b) => b != null);
+  if (bands.length > LIMITS.priceBands) throw new UserError(`At most ${LIMITS.priceBands} price ranges`);
+  if (bands.length > 0) {
+    const alternatives: string[] = [];
+    const bounds: number[] = [];
+    let low = Infinity;
+    let high = -Infinity;
+    for (const band of bands) {
+      const { minPrice, maxPrice } = band;
+      if ((minPrice != null && minPrice < 0) || (maxPrice != null && maxPrice < 0)) {
+        throw new UserError('Price ranges must not be negative');
+      }
+      if (minPrice != null && maxPrice != null && minPrice > maxPrice) {
+        throw new UserError('A price range must not start above its end');
+      }
+      const from = minPrice ?? 0;
+      const to = maxPrice ?? Number.MAX_SAFE_INTEGER;
+      alternatives.push('+p.special_price BETWEEN ? AND ?');
+      bounds.push(from, to);
+      low = Math.min(low, from);
+      high = Math.max(high, to);
+    }
+    // One range around all the bands lets the price index be read in order;
+    // the bands themselves are then checked row by row ("+" keeps SQLite from
+    // splitting them into separate index searches that would need a sort).
+    where.push('p.special_price BETWEEN ? AND ?', `(${alternatives.join(' OR ')})`);
+    params.push(low, high, ...bounds);
+  }
+  if (filter.discount) {
+    const { type: kind, value } = filter.discount;
+    if (kind !== 'minimum' && kind !== 'maximum')
+      throw new UserError('Discount type must be "minimum" or "maximum"');
+    if (value == null || value < 0 || value > 100)
+      throw new UserError('Discount value must be a percentage from 0 to 100');
+    where.push(kind === 'minimum' ? 'p.discount >= ?' : 'p.discount <= ?');
+    params.push(value);
+  }
+
+  // A list's own ranking: best sellers by units sold, special deals by saving,
+  // popular and similar products by popularity, others in shop order.
+  const ranking =
+    type === 'bestSelling' ? BEST_SELLING : type === 'special' ? 'p.discount DESC' : type ? POPULARITY : null;
+  const order =
+    sortBy === 'LTH'
+      ? 'p.special_price ASC'
+      : sortBy === 'HTL'
+        ? 'p.special_price DESC'
+        : sortBy === 'alphabetical'
+          ? 'p.name COLLATE NOCASE ASC'
+          : sortBy === 'popularity'
+            ? type === 'bestSelling'
+              ? BEST_SELLING
+              : POPULARITY
+            : ranking;
+
+  return {
+    ctes,
+    where: where.length ? `WHERE ${where.join(' AND ')}` : '',
+    order: order ? `ORDER BY ${order}, p.position` : 'ORDER BY p.position',
+    params,
+  };
+}
+
+export function getProducts(
+  shop: Shop,
+  args: ProductListArgs,
+): { products: ProductOut[]; totalProduct: number } {
+  const { db } = shop;
+  const { limit, skip } = page(args.limit, args.skip, 20);
+  const key = JSON.stringify([
+    args.type || null,
+    args.type === 'similar' ? args.productId : null,
+    args.search?.trim().toLowerCase() || null,
+    args.categoryId || null,
+    args.sortBy || null,
+    args.filter ?? null,
+    limit,
+    skip,
+  ]);
+  return shop.listings.get(db, key, () => {
+    const q = listingQuery(db, args);
+    const rows = prepared(
+      db,
+      `${q.ctes} SELECT p.id, p.name, p.price, p.special_price FROM products p ${q.where} ${q.order} LIMIT ? OFFSET ?`,
+    ).all(...q.params, limit, skip) as SummaryRow[];
+    // the count does not depend on order or page: share it between them
+    const countSql = `${q.ctes} SELECT COUNT(*) AS n FROM products p ${q.where}`;
+    const n = shop.listings.get(db, JSON.stringify([countSql, q.params]), () => {
+      return (prepared(db, countSql).get(...q.params) as { n: number }).n;
+    });
+    return { products: summaries(shop, rows), totalProduct: n };
+  });
+}
+
+interface SummaryRow {
+  id: number;
+  name: string;
+  price: number;
+  special_price: number;
+}
+
+/** Adds categories and photos to a page of products with two queries in all. */
+export function summaries(shop: Shop, rows: SummaryRow[]): ProductOut[] {
+  if (rows.length === 0) return [];
+  const ids = JSON.stringify(rows.map((r) => r.id));
+  const cats = new Map<number, string[]>();
+  const photos = new Map<number, string[]>();
+  for (const c of prepared(
+    shop.db,
+    'SELECT product_id, category_id FROM product_categories WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position',
+  ).all(ids) as { product_id: number; category_id: number }[]) {
+    push(cats, c.product_id, String(c.category_id));
+  }
+  for (const ph of prepared(
+    shop.db,
+    'SELECT product_id, path FROM product_photos WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position',
+  ).all(ids) as { product_id: number; path: string }[]) {
+    push(photos, ph.product_id, shop.picture(ph.path));
+  }
+  return rows.map((r) => ({
+    _id: String(r.id),
+    name: r.name,
+    price: r.price,
+    specialPrice: r.special_price,
+    categories: cats.get(r.id) ?? [],
+    photos: photos.get(r.id) ?? [],
+  }));
+}
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V) {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+export interface OptionValueOut {
+  _id: string;
+  name: string;
+  value: string;
+  quantity: number;
+  price: number;
+  pricePrefix: string;
+}
+
+export interface OptionOut {
+  _id: string;
+  name: string;
+  type: string;
+  optionValues: OptionValueOut[];
+}
+
+export function productOptions(db: DB, productId: number): OptionOut[] {
+  const rows = prepared(
+    db,
+    `SELECT o.id AS option_id, o.name AS option_name, o.type, v.id, v.value, v.quantity, v.price, v.price_prefix
+       FROM options o LEFT JOIN option_values v ON v.option_id = o.id
+      WHERE o.product_id = ? ORDER BY o.position, o.id, v.position, v.id`,
+  ).all(productId) as {
+    option_id: number;
+    option_name: string;
+    type: string;
+    id: number | null;
+    value: string;
+    quantity: number;
+    price: number;
+    price_prefix: string;
+  }[];
+  const options: OptionOut[] = [];
+  for (const r of rows) {
+    let option = options[options.length - 1];
+    if (!option || option._id !== String(r.option_id)) {
+      option = { _id: String(r.option_id), name: r.option_name, type: r.type, optionValues: [] };
+      options.push(option);
+    }
+    if (r.id !== null) {
+      option.optionValues.push({
+        _id: String(r.id),
+        name: r.option_name,
+        value: r.value,
+        quantity: r.quantity,
+        price: r.price,
+        pricePrefix: r.price_prefix,
+      });
+    }
+  }
+  return options;
+}
+
+export function getProductDetails(shop: Shop, productIdArg: string) {
+  const { db } = shop;
+  const id = requireId(productIdArg, 'Product not found');
+  const row = prepared(
+    db,
+    'SELECT id, name, short_description, description, price, special_price, quantity FROM products WHERE id = ?',
+  ).get(id) as
+    (SummaryRow & { short_description: string; description: string; quantity: number }) | undefined;
+  if (!row) throw new UserError('Product not found');
+  prepared(db, 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
+  const [summary] = summaries(shop, [row]);
+  return {
+    ...summary,
+    shortDescription: row.short_description,
+    description: row.description,
+    quantity: row.quantity,
+    similarProducts: getProducts(shop, { type: 'similar', productId: String(id), limit: 10 }).products,
+    options: productOptions(db, id),
+    ...deliveryTerms(db),
+  };
+}
+
+/** Banners the shop has switched off are kept but not shown: the app draws every banner it gets. */
+export function getBanners(shop: Shop) {
+  const rows = prepared(
+    shop.db,
+    'SELECT id, photo, visible FROM banners WHERE visible = 1 ORDER BY position, id',
+  ).all() as {
+    id: number;
+    photo: string;
+    visible: number;
+  }[];
+  return rows.map((b) => ({ _id: String(b.id), photo: shop.picture(b.photo), visible: b.visible === 1 }));
+}

@@ -1,0 +1,28 @@
+import type { DB } from './db';
+import type { ScryptCost } from './auth/passwords';
+import type { RateLimiter } from './auth/rateLimit';
+import type { SocialVerifiers } from './auth/social';
+import type { PaymentVerifiers } from './orders/payments';
+
+/** What every request shares: the store and the shop's configuration. */
+export interface Shop {
+  db: DB;
+  /** Absolute address of a picture path under /pictures (addresses stored whole pass through). */
+  picture(path: string): string;
+  passwordCost: ScryptCost;
+  authLimiter: RateLimiter;
+  social: SocialVerifiers;
+  payments: PaymentVerifiers;
+  listings: import('./catalogue/listingCache').ListingCache;
+}
+
+/** Per request. */
+export interface Ctx {
+  shop: Shop;
+  db: DB;
+  /** the `authorization` header, as sent */
+  authorization: string | null;
+  clientAddress: string;
+  /** memo of the caller's resolved identity */
+  identity?: import('./auth/identity').Caller;
+}

@@ -1,0 +1,60 @@
+import type { Ctx } from '../context';
+import { requireShopper, requireUser } from '../auth/identity';
+import { newGuestId } from '../auth/tokens';
+import * as accounts from '../auth/accounts';
+import { getCategories } from '../catalogue/categories';
+import { getBanners, getProductDetails, getProducts, type ProductListArgs } from '../catalogue/products';
+import * as cart from '../cart/cart';
+import * as orders from '../orders/orders';
+import * as addresses from '../addresses/addresses';
+import * as notifications from '../notifications/notifications';
+import { getSetting } from '../shop/settings';
+
+type Args = Record<string, any>; // shapes are fixed by the schema; each service checks the values
+
+// Thin glue: each root field finds who is calling and hands over to its service.
+export const resolvers = {
+  Query: {
+    authUser: (_: unknown, a: Args, ctx: Ctx) => accounts.authUser(ctx, a),
+    socialLogin: (_: unknown, a: Args, ctx: Ctx) => accounts.socialLogin(ctx, ctx.shop.social, a),
+
+    getCategories: (_: unknown, a: Args, ctx: Ctx) => getCategories(ctx.shop, a),
+    getProducts: (_: unknown, a: ProductListArgs, ctx: Ctx) => getProducts(ctx.shop, a),
+    getProductDetails: (_: unknown, a: Args, ctx: Ctx) => getProductDetails(ctx.shop, a.productId),
+    getBanners: (_: unknown, __: Args, ctx: Ctx) => getBanners(ctx.shop),
+
+    getUserAddresses: (_: unknown, __: Args, ctx: Ctx) => addresses.listAddresses(ctx.db, requireUser(ctx)),
+    getTempUserId: (_: unknown, __: Args, ctx: Ctx) => newGuestId(ctx.db),
+    getCartDetails: (_: unknown, a: Args, ctx: Ctx) =>
+      cart.getCartDetails(ctx.shop, requireShopper(ctx, a.userId)),
+    isCartProductsAvailable: (_: unknown, a: Args, ctx: Ctx) => {
+      cart.assertAvailable(cart.liveLines(ctx.db, requireShopper(ctx, a.userId).owner));
+      return true;
+    },
+    getUserDetails: (_: unknown, __: Args, ctx: Ctx) => accounts.getUserDetails(ctx),
+    getOrders: (_: unknown, a: Args, ctx: Ctx) => orders.getOrders(ctx.shop, requireUser(ctx), a),
+    getNotifications: (_: unknown, a: Args, ctx: Ctx) =>
+      notifications.getNotifications(ctx.db, requireShopper(ctx, a.userId).owner, a),
+    notificationCount: (_: unknown, a: Args, ctx: Ctx) =>
+      notifications.unreadCount(ctx.db, requireShopper(ctx, a.userId).owner),
+
+    getPrivacyPolicy: (_: unknown, __: Args, ctx: Ctx) => getSetting(ctx.db, 'privacyPolicyHtml'),
+    getTerms: (_: unknown, __: Args, ctx: Ctx) => getSetting(ctx.db, 'termsHtml'),
+  },
+  Mutation: {
+    addUser: (_: unknown, a: Args, ctx: Ctx) => accounts.addUser(ctx, a),
+    updateCart: (_: unknown, a: Args, ctx: Ctx) =>
+      cart.updateCart(ctx.shop, requireShopper(ctx, a.userId), a as any),
+    placeOrder: (_: unknown, a: Args, ctx: Ctx) =>
+      orders.placeOrder(ctx.shop, requireUser(ctx), a as orders.PlaceOrderArgs),
+    cancelOrder: (_: unknown, a: Args, ctx: Ctx) => orders.cancelOrder(ctx.shop, requireUser(ctx), a.orderId),
+    editUser: (_: unknown, a: Args, ctx: Ctx) => accounts.editUser(ctx, a),
+    addAddress: (_: unknown, a: Args, ctx: Ctx) => addresses.addAddress(ctx.db, requireUser(ctx), a),
+    editAddress: (_: unknown, a: Args, ctx: Ctx) => {
+      const { addressId, ...fields } = a;
+      return addresses.editAddress(ctx.db, requireUser(ctx), addressId, fields);
+    },
+    removeAddress: (_: unknown, a: Args, ctx: Ctx) =>
+      addresses.removeAddress(ctx.db, requireUser(ctx), a.addressId),
+  },
+};

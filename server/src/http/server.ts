@@ -1,0 +1,117 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { GraphQLHandler } from '../graphql/yoga';
+import { serveStatic } from './static';
+
+export interface HttpOptions {
+  graphql: GraphQLHandler;
+  /** the web app's exported files, served at / (null: none) */
+  webDir: string | null;
+  /** the demo pictures, served at /pictures */
+  picturesDir: string | null;
+  /** origins of app builds served elsewhere that may call the API from a browser */
+  appOrigins: string[];
+  /** the server's public address; requests from it are same-origin */
+  publicUrl: () => string;
+  /** largest request body accepted, in bytes */
+  maxBodyBytes: number;
+}
+
+const json = (res: ServerResponse, status: number, body: unknown) => {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+};
+
+const errorBody = (message: string) => ({ errors: [{ message }] });
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > max) return reject(new TooLarge());
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > max) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new TooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function createHttpServer(opts: HttpOptions): Server {
+  const selfOrigins = (req: IncomingMessage) => {
+    const own = new Set([new URL(opts.publicUrl()).origin]);
+    if (req.headers.host) own.add(`http://${req.headers.host}`);
+    return own;
+  };
+
+  /**
+   * Browsers from the server's own origin and from the configured app origins
+   * may call the API, with credentials. Requests without an Origin (the phone
+   * app, curl, tests) are not browser cross-origin requests and pass.
+   */
+  const corsAllows = (req: IncomingMessage, origin: string) =>
+    opts.appOrigins.includes(origin) || selfOrigins(req).has(origin);
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const origin = req.headers.origin;
+
+    if (path === '/graphql' || path === '/health') {
+      if (origin) {
+        if (!corsAllows(req, origin))
+          return json(res, 403, errorBody('This origin may not use the shop API'));
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Access-Control-Allow-Credentials', 'true');
+        res.setHeader('Vary', 'Origin');
+      }
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept');
+        res.setHeader('Access-Control-Max-Age', '600');
+        return res.writeHead(204).end();
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        try {
+          // Read here, under the size limit; yoga takes a body that is already read.
+          (req as IncomingMessage & { body?: string }).body = (
+            await readBody(req, opts.maxBodyBytes)
+          ).toString('utf8');
+        } catch (e) {
+          if (e instanceof TooLarge) return json(res, 413, errorBody('The request is too large'));
+          throw e;
+        }
+      }
+      await opts.graphql.handle(req, res, { clientAddress: req.socket.remoteAddress ?? 'unknown' });
+      return;
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
+    if (path.startsWith('/pictures/') && opts.picturesDir) {
+      if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))
+        return;
+    } else if (opts.webDir) {
+      if (await serveStatic(req, res, opts.webDir, path, { spaFallback: true, maxAge: 3600 })) return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('[nubo]', e instanceof Error ? e.message : e);
+      if (!res.headersSent) json(res, 500, errorBody('Unexpected error.'));
+      else res.destroy();
+    });
+  });
+}

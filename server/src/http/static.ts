@@ -1,0 +1,99 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file under `root` that a URL path names, or null when it would leave `root`. */
+function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = normalize(join(root, decoded));
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
+}
+
+async function fileAt(path: string | null) {
+  if (!path) return null;
+  try {
+    const stat = await fs.stat(path);
+    return stat.isFile() ? { path, size: stat.size, mtime: stat.mtime } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves a file from `root`; with `spaFallback`, a path with no file and no
+ * extension gets index.html so the web app's own routes load on refresh.
+ * Answers false when there is nothing to serve.
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  opts: { spaFallback?: boolean; maxAge: number },
+): Promise<boolean> {
+  let file = await fileAt(resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath));
+  let fallback = false;
+  if (!file && opts.spaFallback && extname(urlPath) === '') {
+    file = await fileAt(join(root, 'index.html'));
+    fallback = true;
+  }
+  if (!file) return false;
+  const type = TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+  const since = req.headers['if-modified-since'];
+  const lastModified = new Date(Math.floor(file.mtime.getTime() / 1000) * 1000);
+  res.setHeader('Content-Type', type);
+  res.setHeader('Last-Modified', lastModified.toUTCString());
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  // The HTML shell must be fetched afresh so a new build is picked up at once.
+  res.setHeader(
+    'Cache-Control',
+    type.startsWith('text/html') || fallback ? 'no-cache' : `public, max-age=${opts.maxAge}`,
+  );
+  if (since && !Number.isNaN(Date.parse(since)) && lastModified.getTime() <= Date.parse(since)) {
+    res.writeHead(304).end();
+    return true;
+  }
+  res.setHeader('Content-Length', file.size);
+  res.writeHead(200);
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  await new Promise<void>((resolve) => {
+    createReadStream(file.path)
+      .on('error', () => {
+        res.destroy();
+        resolve();
+      })
+      .on('end', resolve)
+      .pipe(res);
+  });
+  return true;
+}

@@ -1,0 +1,122 @@
+// Starts the shop server: `npm run server -- [--port P] [--memory | --db PATH] [--workers N] [--dev]`.
+import cluster from 'node:cluster';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startServer, type StartOptions } from './app';
+import type { RateLimitOptions } from './auth/rateLimit';
+import { openDatabase } from './db';
+import { DEFAULT_DB, WEB_DIR } from './paths';
+import { isSeeded, seedDatabase } from './seed/seed';
+import { catalogue } from './seed/catalogue';
+
+function flag(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+const has = (name: string) => process.argv.includes(name);
+
+/** "30/30" (burst / per minute) or "off". */
+function authRate(text: string | undefined): RateLimitOptions | false | undefined {
+  if (!text) return undefined;
+  if (text === 'off') return false;
+  const [burst, perMinute] = text.split('/').map(Number);
+  if (!(burst > 0) || !(perMinute > 0))
+    throw new Error(`NUBO_AUTH_RATE must look like 30/30 or off, not ${text}`);
+  return { burst, perMinute };
+}
+
+function options(): StartOptions & { workers: number } {
+  const env = process.env;
+  const port = Number(flag('--port') ?? env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Not a port: ${flag('--port') ?? env.PORT}`);
+  const workers = Number(flag('--workers') ?? env.NUBO_WORKERS ?? 1);
+  if (!Number.isInteger(workers) || workers < 1) throw new Error(`--workers takes a whole number from 1 up`);
+  const memory = has('--memory') || env.NUBO_MEMORY === '1';
+  if (memory && workers > 1)
+    throw new Error('--workers needs a database file; an in-memory shop lives in one process');
+  return {
+    port,
+    workers,
+    host: env.HOST || '127.0.0.1',
+    dbPath: memory ? ':memory:' : (flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB),
+    webDir: env.NUBO_WEB_DIR ?? (existsSync(join(WEB_DIR, 'index.html')) ? WEB_DIR : null),
+    publicUrl: env.PUBLIC_URL || undefined,
+    appOrigins: (env.APP_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    dev: has('--dev') || env.NUBO_DEV === '1',
+    authRateLimit: authRate(env.NUBO_AUTH_RATE),
+    listingCacheMs: env.NUBO_LISTING_CACHE_MS === undefined ? undefined : Number(env.NUBO_LISTING_CACHE_MS),
+  };
+}
+
+/** One process serving everything. */
+async function single(opts: StartOptions) {
+  const server = await startServer(opts);
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return server.url;
+}
+
+/**
+ * Several processes on one port and one database file (WAL lets them read side
+ * by side; writes take the file's lock in turn). The primary prepares the
+ * database once, then only starts and stops the workers. Each worker keeps its
+ * own rate-limit buckets, so the sign-in limit applies per worker.
+ */
+async function primary(opts: StartOptions & { workers: number }): Promise<string> {
+  const db = openDatabase(opts.dbPath!);
+  if (!isSeeded(db)) seedDatabase(db, catalogue);
+  db.close();
+  const ready = Array.from({ length: opts.workers }, () => {
+    const worker = cluster.fork();
+    return new Promise<number>((resolve, reject) => {
+      worker.once('listening', (address) => resolve(address.port));
+      worker.once('exit', (code) => reject(new Error(`a worker stopped (${code}) before it was ready`)));
+    });
+  });
+  const [port] = await Promise.all(ready);
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    const workers = Object.values(cluster.workers ?? {});
+    let left = workers.length;
+    if (left === 0) process.exit(0);
+    for (const w of workers) {
+      w!.once('exit', () => --left === 0 && process.exit(0));
+      w!.process.kill('SIGTERM');
+    }
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  cluster.on('exit', () => !closing && (console.error('[nubo] a worker stopped; shutting down'), stop()));
+  return `http://${opts.host}:${port}`;
+}
+
+async function main() {
+  const opts = options();
+  if (cluster.isWorker) {
+    await single({ ...opts, seed: false });
+    return;
+  }
+  const url = opts.workers > 1 ? await primary(opts) : await single(opts);
+  // Scripts and tests wait for exactly this line.
+  console.log(`Nubo server ready at ${url}`);
+}
+
+main().catch((e) => {
+  console.error(`Nubo server could not start: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..', '..');
+/** The database file that the server and the admin command share by default. */
+export const DEFAULT_DB = join(ROOT, 'server', 'data', 'nubo.sqlite');
+export const PICTURES_DIR = join(ROOT, 'server', 'public', 'pictures');
+export const WEB_DIR = join(ROOT, 'dist');

@@ -1,0 +1,105 @@
+import { startServer, type RunningServer, type StartOptions } from '../app';
+import { fixture } from '../seed/fixture';
+import * as D from './documents';
+
+/** Cheap scrypt for tests only; real servers always use the full cost. */
+export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
+
+export interface Answer {
+  status: number;
+  data: any;
+  errors?: { message: string; extensions?: Record<string, unknown> }[];
+}
+
+export interface TestShop {
+  server: RunningServer;
+  url: string;
+  gql(
+    query: string,
+    variables?: Record<string, unknown>,
+    opts?: { token?: string; headers?: Record<string, string> },
+  ): Promise<Answer>;
+  /** The first error's message; fails the test when there is none. */
+  refusal(query: string, variables?: Record<string, unknown>, opts?: { token?: string }): Promise<string>;
+  /** Data of an answer that must have no errors. */
+  ok(query: string, variables?: Record<string, unknown>, opts?: { token?: string }): Promise<any>;
+  guest(): Promise<string>;
+  /** Signs up and in; answers the token and user id. */
+  account(email?: string): Promise<{ token: string; userId: string; email: string }>;
+  address(token: string, overrides?: Record<string, string>): Promise<string>;
+  close(): Promise<void>;
+}
+
+let accounts = 0;
+
+export const ADDRESS = {
+  firstName: 'Asha',
+  lastName: 'Rao',
+  mobile: '9876543210',
+  email: 'asha@example.com',
+  address: '12 Lake Road',
+  area: 'Indiranagar',
+  city: 'Bengaluru',
+  pincode: '560038',
+  country: 'india',
+};
+
+export async function startTestShop(opts: StartOptions = {}): Promise<TestShop> {
+  const server = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    catalogue: fixture,
+    passwordCost: TEST_SCRYPT,
+    authRateLimit: false,
+    picturesDir: null,
+    ...opts,
+  });
+  const gql: TestShop['gql'] = async (query, variables = {}, o = {}) => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/graphql-response+json, application/json',
+        ...(o.token ? { authorization: o.token } : {}),
+        ...o.headers,
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const text = await res.text();
+    const body = text ? JSON.parse(text) : {};
+    return { status: res.status, data: body.data, errors: body.errors };
+  };
+  const refusal: TestShop['refusal'] = async (query, variables, o) => {
+    const answer = await gql(query, variables, o);
+    if (!answer.errors?.length) throw new Error(`expected a refusal, got ${JSON.stringify(answer.data)}`);
+    return answer.errors[0].message;
+  };
+  const ok: TestShop['ok'] = async (query, variables, o) => {
+    const answer = await gql(query, variables, o);
+    if (answer.errors?.length)
+      throw new Error(`unexpected refusal: ${answer.errors.map((e) => e.message).join('; ')}`);
+    return answer.data;
+  };
+  return {
+    server,
+    url: server.url,
+    gql,
+    refusal,
+    ok,
+    guest: async () => (await ok(D.GET_TEMP_USER_ID)).getTempUserId,
+    account: async (email = `shopper${++accounts}@example.com`) => {
+      await ok(D.ADD_USER, { name: 'Test Shopper', email, password: 'secret1', mobile: '9876543210' });
+      const { authUser } = await ok(D.AUTH_USER, { email, password: 'secret1' });
+      return { token: authUser.token, userId: authUser._id, email };
+    },
+    address: async (token, overrides = {}) =>
+      (await ok(D.ADD_ADDRESS, { ...ADDRESS, ...overrides }, { token })).addAddress._id,
+    close: () => server.close(),
+  };
+}
+
+/** Fixture ids follow the fixture's order, starting at 1. */
+export const P = { shirt: '1', mug: '2', vase: '3', lamp: '4', scarf: '5', tee: '6' } as const;
+/** Option values of the shirt: Size M, XL; Colour White, Ecru (out of stock). */
+export const V = { M: '1', XL: '2', White: '3', Ecru: '4' } as const;
+export const C = { clothes: '1', home: '2', shirts: '3', gadgets: '4' } as const;
