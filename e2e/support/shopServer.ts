@@ -33,7 +33,8 @@ export async function startShopServer(): Promise<ShopServer> {
   const dbPath = join(dir, 'shop.sqlite');
   const child: ChildProcess = spawn(tsx, ['server/src/main.ts', '--port', String(port), '--db', dbPath], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', NUBO_WEB_DIR: join(root, 'dist') },
+    // One client address signs up many shoppers in a run; the per-address limit would get in the way.
+    env: { ...process.env, HOST: '127.0.0.1', NUBO_WEB_DIR: join(root, 'dist'), NUBO_AUTH_RATE: 'off' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

@@ -1,5 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as D from '../test/documents';
@@ -221,6 +223,10 @@ describe('files', () => {
     mkdirSync(join(dir, 'pictures', 'products'), { recursive: true });
     writeFileSync(join(dir, 'web', 'index.html'), '<!doctype html><title>Nubo</title>');
     writeFileSync(join(dir, 'web', '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(
+      join(dir, 'web', '_expo', 'big.js'),
+      'console.log("a fairly long line of script");\n'.repeat(200),
+    );
     writeFileSync(join(dir, 'pictures', 'products', 'p1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(dir, 'secret.txt'), 'do not serve');
     shop = await startTestShop({ webDir: join(dir, 'web'), picturesDir: join(dir, 'pictures') });
@@ -246,6 +252,28 @@ describe('files', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await res.arrayBuffer()).toString('latin1')).toBe(body);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('compresses scripts for Accept-Encoding %s', async (accept, encoding) => {
+    const res = await new Promise<IncomingMessage>((resolve, reject) =>
+      request(`${shop.url}/_expo/big.js`, { headers: { 'accept-encoding': accept } }, resolve)
+        .on('error', reject)
+        .end(),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of res) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    ).toString();
+    expect(text).toBe('console.log("a fairly long line of script");\n'.repeat(200));
+    expect(Number(res.headers['content-length'])).toBe(body.length);
   });
 
   it('serves GraphQL beside the files', async () => {

@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,38 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf|font\/otf|image\/x-icon)/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding the client accepts that we prefer, if any. */
+function chooseEncoding(req: IncomingMessage): Encoding | null {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+// Served files never change while the server runs (a new build changes their mtime), so each
+// compressed body is made once.
+const compressed = new Map<string, Buffer>();
+
+async function compressedBody(path: string, mtime: Date, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtime.getTime()}:${path}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = await fs.readFile(path);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
 
 /** The file under `root` that a URL path names, or null when it would leave `root`. */
 function resolveInside(root: string, urlPath: string): string | null {
@@ -78,6 +111,16 @@ export async function serveStatic(
   );
   if (since && !Number.isNaN(Date.parse(since)) && lastModified.getTime() <= Date.parse(since)) {
     res.writeHead(304).end();
+    return true;
+  }
+  const encoding = COMPRESSIBLE.test(type) && file.size > 1024 ? chooseEncoding(req) : null;
+  if (COMPRESSIBLE.test(type)) res.setHeader('Vary', 'Accept-Encoding');
+  if (encoding) {
+    const body = await compressedBody(file.path, file.mtime, encoding);
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Content-Length', body.length);
+    res.writeHead(200);
+    res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
   res.setHeader('Content-Length', file.size);
