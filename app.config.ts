@@ -44,11 +44,21 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'app.nubo.shop', supportsTablet: false },
   android: { package: 'app.nubo.shop' },
-  web: { favicon: './assets/images/favicon.png', name: 'Nubo', shortName: 'Nubo', bundler: 'metro', output: 'single', themeColor: '#2274e1' },
+  web: {
+    favicon: './assets/images/favicon.png',
+    name: 'Nubo',
+    shortName: 'Nubo',
+    bundler: 'metro',
+    output: 'single',
+    themeColor: '#2274e1',
+  },
   plugins: [
     './plugins/withMainComponentName',
     'expo-secure-store',
-    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#2f80ec' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#2f80ec' },
+    ],
   ],
   extra: { settings },
 };

@@ -31,7 +31,9 @@ async function main() {
   ensureWebExport();
   const server = await startShopServer();
   // Lighthouse ships as an ES module.
-  const { default: lighthouse } = (await import('lighthouse')) as { default: typeof import('lighthouse').default };
+  const { default: lighthouse } = (await import('lighthouse')) as {
+    default: typeof import('lighthouse').default;
+  };
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: [
@@ -55,8 +57,9 @@ async function main() {
       });
       if (!result) throw new Error('Lighthouse gave no result');
       const audits = result.lhr.audits;
-      const requests = (audits['network-requests']?.details as { items?: { url: string; resourceType?: string }[] })
-        ?.items;
+      const requests = (
+        audits['network-requests']?.details as { items?: { url: string; resourceType?: string }[] }
+      )?.items;
       results.push({
         score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
         lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -87,7 +90,9 @@ async function main() {
     `median of ${runs}: score ${median(results.map((r) => r.score))}, LCP ${median(results.map((r) => r.lcp)).toFixed(0)} ms, ` +
       `TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms, CLS ${median(results.map((r) => r.cls)).toFixed(3)}`,
   );
-  console.log(`first-load JavaScript: ${scripts.size} file(s), ${(raw / 1024).toFixed(0)} kB raw, ${(gzip / 1024).toFixed(0)} kB gzip`);
+  console.log(
+    `first-load JavaScript: ${scripts.size} file(s), ${(raw / 1024).toFixed(0)} kB raw, ${(gzip / 1024).toFixed(0)} kB gzip`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,15 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 export const webDir = join(root, 'dist');
 const stampFile = join(webDir, '.nubo-build');
-const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'src', 'assets', 'plugins'];
+const inputs = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'assets',
+  'plugins',
+];
 
 // Served by the reference server from the same origin, so a relative endpoint works on any port.
 const DEFAULT_API_URL = '/graphql';
@@ -42,7 +50,15 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // Metro's tree shaking drops the unused parts of graphql, Apollo, rxjs and the icon sets:
+    // the first load fetches about half the JavaScript without it.
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   if (result.status !== 0) throw new Error('expo export failed');
   writeFileSync(stampFile, print);

@@ -20,7 +20,10 @@ export async function startMiniGraphQL() {
           counter: Int
           partial: Partial
         }
-        type Partial { ok: String, broken: String }
+        type Partial {
+          ok: String
+          broken: String
+        }
       `,
       resolvers: {
         Query: {

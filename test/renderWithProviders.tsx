@@ -11,7 +11,10 @@ import { getClient } from '../src/api/client';
 import { makeStore } from '../src/store';
 import type { AppStore } from '../src/store';
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface ProviderOptions {
   store?: AppStore;

@@ -73,10 +73,10 @@ export async function mutate<TData, TVars extends OperationVariables = Operation
   apollo: ApolloClient = getClient(),
 ): Promise<TData> {
   try {
-    const result = await apollo.mutate<TData, TVars>({ mutation: document, variables } as ApolloClient.MutateOptions<
-      TData,
-      TVars
-    >);
+    const result = await apollo.mutate<TData, TVars>({
+      mutation: document,
+      variables,
+    } as ApolloClient.MutateOptions<TData, TVars>);
     if (result.error) throw result.error;
     return result.data as TData;
   } catch (error) {

@@ -7,7 +7,10 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { App } from './App';
 import { firstConnectivityAnswer } from './connectivity';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(),
+}));
 jest.mock('../identity', () => ({ setTempUser: jest.fn(async () => {}) }));
 
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;

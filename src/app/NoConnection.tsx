@@ -14,5 +14,12 @@ export function NoConnection() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'Karla-SemiBold', fontSize: 20, color: '#222222', marginTop: 16 },
-  text: { fontFamily: 'Karla-Regular', fontSize: 15, color: '#999999', textAlign: 'center', marginHorizontal: 48, marginTop: 8 },
+  text: {
+    fontFamily: 'Karla-Regular',
+    fontSize: 15,
+    color: '#999999',
+    textAlign: 'center',
+    marginHorizontal: 48,
+    marginTop: 8,
+  },
 });
