@@ -1,4 +1,3 @@
-
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,3 @@
-
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
