@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -54,17 +55,19 @@ export function App() {
   return (
     <Provider store={store}>
       <ApolloProvider client={getClient()}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
-            <AppStatusBar />
-            <ConnectivityListener onConnectionChanged={onConnectionChanged} />
-            {renderApp()}
-          </SafeAreaView>
-          <Toast config={toastConfig} />
-        </SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
+              <AppStatusBar />
+              <ConnectivityListener onConnectionChanged={onConnectionChanged} />
+              {renderApp()}
+            </SafeAreaView>
+            <Toast config={toastConfig} />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </ApolloProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#f3f4f9' } });
+const styles = StyleSheet.create({ root: { flex: 1 }, container: { flex: 1, backgroundColor: '#f3f4f9' } });

@@ -11,7 +11,7 @@ import type { AppParamList, BuyNowLine } from './types';
 
 // These tests are about the route tree: Home stands in with its header alone, whichever Home
 // the tree holds.
-jest.mock('../screens/home/Home', () => jest.requireActual('./placeholders/Home'));
+jest.mock('../screens/home/Home', () => jest.requireActual('../../test/HomeStandIn'));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

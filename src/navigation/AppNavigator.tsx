@@ -39,7 +39,7 @@ import { CartTabIcon } from '../widgets/CartTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { DrawerMenu } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
-import { Home } from './placeholders/Home';
+import { Home } from '../screens/home/Home';
 import { treeRouter } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
 import type {

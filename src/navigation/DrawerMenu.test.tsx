@@ -14,7 +14,7 @@ import type { AppParamList } from './types';
 
 // These tests are about the route tree: Home stands in with its header alone, whichever Home
 // the tree holds.
-jest.mock('../screens/home/Home', () => jest.requireActual('./placeholders/Home'));
+jest.mock('../screens/home/Home', () => jest.requireActual('../../test/HomeStandIn'));
 
 let shop: Awaited<ReturnType<typeof startShop>>;
 

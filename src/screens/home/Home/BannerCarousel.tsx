@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import type { CarouselPanGesture, CarouselRenderItem } from 'react-native-reanimated-carousel';
@@ -52,6 +52,8 @@ const renderSlide: CarouselRenderItem<Slide> = ({ item, index }) => (
       style={styles.picture}
       contentFit="fill"
       cachePolicy="memory-disk"
+      // The first banner is the largest picture of the first screen: fetch it before the cards.
+      priority={index === 0 ? 'high' : 'normal'}
       accessibilityLabel={`Banner ${index + 1}`}
       testID="banner-slide"
     />
@@ -59,9 +61,6 @@ const renderSlide: CarouselRenderItem<Slide> = ({ item, index }) => (
 );
 
 const keyBySlide = (_item: unknown, index: number) => String(index);
-
-// Phones need a gesture root around the pan; in a browser an inner root keeps the pan from starting.
-const GestureFrame = Platform.OS === 'web' ? View : GestureHandlerRootView;
 
 /** The auto-playing banner carousel with one dot per slide. */
 export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
@@ -80,7 +79,8 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
 
   return (
     <View style={styles.panel} testID="banner-carousel">
-      <GestureFrame style={styles.carouselFrame}>
+      {/* Its own gesture root, so the pan works wherever the carousel is drawn. */}
+      <GestureHandlerRootView style={styles.carouselFrame}>
         <Carousel
           // Remounted for another list, so its position and the dots agree.
           key={photoKey}
@@ -97,7 +97,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
           onSnapToItem={handleSnapToItem}
           onConfigurePanGesture={configurePan}
         />
-      </GestureFrame>
+      </GestureHandlerRootView>
       <View style={styles.dots} accessibilityLabel={`Banner ${activeSlide + 1} of ${slides.length}`}>
         {slides.map((_slide, index) => (
           <View

@@ -174,7 +174,6 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         data={BLOCKS}
         renderItem={renderBlock}
         keyExtractor={keyByBlock}
-        extraData={renderBlock}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={

@@ -1,0 +1,189 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { notify } from './support/admin';
+import { expect, test } from './support/fixtures';
+
+async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
+  const response = await request.post('/graphql', { data: { query, variables } });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  expect(body.errors).toBeUndefined();
+  return body.data as T;
+}
+
+/** The guest id the app stored for this page, once the start-up bootstrap has obtained it. */
+async function storedGuestId(page: Page): Promise<string> {
+  const read = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('tempUserId') ?? 'null') as string | null);
+  await expect.poll(read).toBeTruthy();
+  return (await read())!;
+}
+
+/**
+ * Opens Home as a guest known from the first showing: on a first visit the guest id may arrive
+ * after Home has looked for one, so the page is shown a second time once it is stored.
+ */
+async function openAsGuest(page: Page): Promise<string> {
+  await page.goto('/');
+  const guestId = await storedGuestId(page);
+  await page.reload();
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  return guestId;
+}
+
+const unreadCount = async (request: APIRequestContext, userId: string) =>
+  (
+    await graphql<{ notificationCount: number }>(
+      request,
+      'query ($userId: ID) { notificationCount(userId: $userId) }',
+      { userId },
+    )
+  ).notificationCount;
+
+const activeDot = (page: Page) =>
+  page.getByTestId('banner-carousel').evaluate((panel) => {
+    const dots = [...panel.querySelectorAll('[data-testid^="banner-dot"]')];
+    return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active');
+  });
+
+test.describe('home', () => {
+  test('shows ten categories then "All Categories", moving banners and the three sections', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const strip = page.getByTestId('category-strip');
+    await expect(strip.getByTestId('category-tile')).toHaveCount(10);
+    const tiles = await strip
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    expect(tiles).toHaveLength(11);
+    expect(tiles[10]).toBe('All Categories');
+
+    // The banners advance by themselves and the lit dot follows them.
+    const { getBanners } = await graphql<{ getBanners: unknown[] }>(request, '{ getBanners { _id } }');
+    await expect(page.getByTestId('banner-carousel').locator('[data-testid^="banner-dot"]')).toHaveCount(
+      getBanners.length || 3,
+    );
+    const first = await activeDot(page);
+    await expect.poll(() => activeDot(page), { timeout: 15_000 }).not.toBe(first);
+    const second = await activeDot(page);
+    await expect.poll(() => activeDot(page), { timeout: 15_000 }).not.toBe(second);
+
+    const content = page.getByTestId('home-content');
+    const grids = page.getByTestId('product-grid');
+    await expect(page.getByRole('heading', { name: 'Special Deals' })).toBeVisible();
+    await expect(grids).toHaveCount(3);
+    await expect(grids.nth(0).getByTestId('product-card')).toHaveCount(4);
+    await expect(grids.nth(1).getByTestId('product-card')).toHaveCount(2);
+    await expect(page.getByTestId('offerBanner1')).toBeVisible();
+    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect(page.getByTestId('offerBanner2')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+
+    const { getProducts } = await graphql<{ getProducts: { products: unknown[] } }>(
+      request,
+      '{ getProducts(limit: 50, skip: 0, type: "popular") { products { _id } } }',
+    );
+    const popular = grids.nth(2).getByTestId('product-card');
+    // Rows further down are drawn as the page scrolls to them.
+    await expect
+      .poll(async () => {
+        await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return popular.count();
+      })
+      .toBe(Math.min(50, getProducts.products.length));
+  });
+
+  test('the bell badge follows the unread count on the server', async ({ page, request }) => {
+    const guestId = await openAsGuest(page);
+    const badge = page.getByTestId('bell-badge');
+    const before = await unreadCount(request, guestId);
+    if (before > 0) await expect(badge).toHaveText(before > 99 ? '99+' : String(before));
+    else await expect(badge).toHaveCount(0);
+
+    notify(guestId, 'Your order has been packed');
+    await expect(badge).toHaveText(String(before + 1));
+    notify(guestId, 'Your order is on its way');
+    await expect(badge).toHaveText(String(before + 2));
+  });
+
+  test('"See all", a category tile and "All Categories" open their pages', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'See all Special Deals' }).click();
+    await expect(page.getByRole('heading', { name: 'Special Deals' })).toBeVisible();
+    await expect(page.getByTestId('category-strip')).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const tile = page.getByTestId('category-tile').first();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.click();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByTestId('category-strip').getByRole('button', { name: 'All Categories' }).click();
+    await expect(page.getByRole('heading', { name: 'All Categories' })).toBeVisible();
+    await expect(page.getByTestId('tab-Category')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the drawer opens 295.2 wide with its entries and the "Other" section', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer.getByRole('button', { name: 'My Account' })).toBeVisible();
+    // Measured once the drawer has slid all the way in.
+    await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(0);
+    expect((await drawer.boundingBox())!.width).toBeCloseTo(295.2, 1);
+    for (const entry of ['Home', 'All Categories', 'My Account', 'My Order', 'My Cart', 'Notifications']) {
+      await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await expect(drawer.getByText('Other', { exact: true })).toBeVisible();
+    await expect(drawer.getByText('Terms & Conditions')).toBeVisible();
+    await expect(drawer.getByText('Privacy Policy')).toBeVisible();
+  });
+
+  test('the cart tab shows the number of cart lines after lines are added through the server', async ({
+    page,
+    request,
+  }) => {
+    const guestId = await openAsGuest(page);
+    const cartBadges = page.getByTestId('tab-Cart').getByTestId('cart-badge');
+    await expect(cartBadges).toHaveCount(0);
+
+    const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+      request,
+      '{ getProducts(limit: 10, skip: 0, type: "popular") { products { _id } } }',
+    );
+    let added = 0;
+    for (const { _id: productId } of getProducts.products) {
+      const { getProductDetails: details } = await graphql<{
+        getProductDetails: {
+          quantity: number;
+          options: { optionValues: { _id: string; quantity: number }[] }[];
+        };
+      }>(
+        request,
+        'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
+        {
+          id: productId,
+        },
+      );
+      const choices = details.options.map((option) =>
+        option.optionValues.find((value) => value.quantity >= 2),
+      );
+      if (details.quantity < 2 || choices.some((choice) => !choice)) continue;
+      await graphql(
+        request,
+        'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
+        { userId: guestId, productId, quantity: 2, optionValueIds: choices.map((choice) => choice!._id) },
+      );
+      if (++added === 2) break;
+    }
+    expect(added).toBe(2);
+
+    // A new main shell loads the cart when Home is first shown: two lines, whatever their quantities.
+    await page.reload();
+    // The tab bar draws each icon twice, once per tint; both show the same count.
+    await expect(cartBadges.first()).toHaveText('2');
+  });
+});
