@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures take `({}, use)`: neither an empty pattern mistake nor a React hook.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly', nodeFetch: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
