@@ -3,4 +3,5 @@
 import { ensureWebExport } from './web-export';
 
 ensureWebExport();
-require('../server/src/main');
+// Imported only now, so the server starts after the build.
+void import('../server/src/main');

@@ -315,7 +315,8 @@ export type Query = {
    * "popular" (most viewed and ordered first) or "similar" (same category as `productId`, not that product);
    * `search` (case-insensitive, over names and descriptions); `categoryId` (that category and its subcategories);
    * `filter` (price bands on the selling price, any of which may match; a discount band on the whole discount percentage);
-   * `sortBy` "popularity" (the list's own ranking), "LTH", "HTL" or "alphabetical".
+   * `sortBy` "popularity" (most viewed and ordered first; best sellers by units sold), "LTH" and "HTL" (selling price up or down)
+   * or "alphabetical"; without `sortBy` a `type` keeps its own ranking (special deals: biggest saving first), others shop order.
    * `totalProduct` counts the whole result, `limit` (at most 100) and `skip` page it.
    */
   getProducts: ProductList;
