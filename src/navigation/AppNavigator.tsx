@@ -13,26 +13,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LogBox, StyleSheet, View } from 'react-native';
 
-import { AuthLoading } from '../screens/accounts/AuthLoading/AuthLoading';
-import { EditProfile } from '../screens/accounts/EditProfile/EditProfile';
-import { Login } from '../screens/accounts/Login/Login';
-import { Profile } from '../screens/accounts/Profile/Profile';
-import { SignUp } from '../screens/accounts/SignUp/SignUp';
-import { Cart } from '../screens/cart/Cart/Cart';
-import { Category } from '../screens/catalogue/Category/Category';
-import { ProductDetail } from '../screens/catalogue/ProductDetail/ProductDetail';
-import { Products } from '../screens/catalogue/Products/Products';
-import { Search } from '../screens/catalogue/Search/Search';
-import { AddEditAddress } from '../screens/checkout/AddEditAddress/AddEditAddress';
-import { OrderSummary } from '../screens/checkout/OrderSummary/OrderSummary';
-import { Payment } from '../screens/checkout/Payment/Payment';
-import { SelectAddress } from '../screens/checkout/SelectAddress/SelectAddress';
-import { Addressess } from '../screens/more/Addressess/Addressess';
-import { Notification } from '../screens/more/Notification/Notification';
-import { PrivacyPolicy } from '../screens/more/PrivacyPolicy/PrivacyPolicy';
-import { Terms } from '../screens/more/Terms/Terms';
-import { Order } from '../screens/orders/Order/Order';
-import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
 import { CartTabIcon } from '../widgets/CartTabIcon';
@@ -40,6 +20,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { DrawerMenu } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
+import { lazyScreen } from './lazyScreen';
 import { treeRouter } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
 import type {
@@ -53,6 +34,48 @@ import type {
   RootStackParamList,
   TabParamList,
 } from './types';
+
+// Every screen but Home loads when its route first opens.
+const AuthLoading = lazyScreen(() =>
+  import('../screens/accounts/AuthLoading/AuthLoading').then((m) => m.AuthLoading),
+);
+const EditProfile = lazyScreen(() =>
+  import('../screens/accounts/EditProfile/EditProfile').then((m) => m.EditProfile),
+);
+const Login = lazyScreen(() => import('../screens/accounts/Login/Login').then((m) => m.Login));
+const Profile = lazyScreen(() => import('../screens/accounts/Profile/Profile').then((m) => m.Profile));
+const SignUp = lazyScreen(() => import('../screens/accounts/SignUp/SignUp').then((m) => m.SignUp));
+const Cart = lazyScreen(() => import('../screens/cart/Cart/Cart').then((m) => m.Cart));
+const Category = lazyScreen(() => import('../screens/catalogue/Category/Category').then((m) => m.Category));
+const ProductDetail = lazyScreen(() =>
+  import('../screens/catalogue/ProductDetail/ProductDetail').then((m) => m.ProductDetail),
+);
+const Products = lazyScreen(() => import('../screens/catalogue/Products/Products').then((m) => m.Products));
+const Search = lazyScreen(() => import('../screens/catalogue/Search/Search').then((m) => m.Search));
+const AddEditAddress = lazyScreen(() =>
+  import('../screens/checkout/AddEditAddress/AddEditAddress').then((m) => m.AddEditAddress),
+);
+const OrderSummary = lazyScreen(() =>
+  import('../screens/checkout/OrderSummary/OrderSummary').then((m) => m.OrderSummary),
+);
+const Payment = lazyScreen(() => import('../screens/checkout/Payment/Payment').then((m) => m.Payment));
+const SelectAddress = lazyScreen(() =>
+  import('../screens/checkout/SelectAddress/SelectAddress').then((m) => m.SelectAddress),
+);
+const Addressess = lazyScreen(() =>
+  import('../screens/more/Addressess/Addressess').then((m) => m.Addressess),
+);
+const Notification = lazyScreen(() =>
+  import('../screens/more/Notification/Notification').then((m) => m.Notification),
+);
+const PrivacyPolicy = lazyScreen(() =>
+  import('../screens/more/PrivacyPolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy),
+);
+const Terms = lazyScreen(() => import('../screens/more/Terms/Terms').then((m) => m.Terms));
+const Order = lazyScreen(() => import('../screens/orders/Order/Order').then((m) => m.Order));
+const OrderDetail = lazyScreen(() =>
+  import('../screens/orders/OrderDetail/OrderDetail').then((m) => m.OrderDetail),
+);
 
 // `Order`, `Cart` and `Profile` name a container and its first screen on purpose; the routers
 // resolve every move to them (see routeTree.ts).

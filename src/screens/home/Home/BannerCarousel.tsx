@@ -19,6 +19,9 @@ import type { Slide } from './bannerSlides';
 export { slidesFor } from './bannerSlides';
 
 const SLIDE_ANIMATION = { type: 'timing', duration: 450 } as const;
+// The library waits its interval after each slide has moved in, so the move's own time is taken off
+// to start a new slide every AUTO_ADVANCE_MS.
+const AUTOPLAY_INTERVAL = AUTO_ADVANCE_MS - SLIDE_ANIMATION.duration;
 
 /** The current slide centred, its neighbours beside it at full size. */
 function slideAt(relativeProgress: number) {
@@ -59,7 +62,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
           itemAnimation={slideAt}
           loop
           autoplay
-          autoplayInterval={AUTO_ADVANCE_MS}
+          autoplayInterval={AUTOPLAY_INTERVAL}
           animation={SLIDE_ANIMATION}
           onSnapToItem={handleSnapToItem}
           onConfigurePanGesture={configurePan}
