@@ -1,4 +1,178 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-// PLACEHOLDER: stands in for the categories screen until it is built.
-export const Category = placeholderScreen<'Category'>('All Categories', { inTabBar: true });
+import { query } from '../../../api/client';
+import { CATEGORY_LIST } from '../../../api/queries';
+import { logDebug } from '../../../config/debugLog';
+import type { AppScreenProps } from '../../../navigation/types';
+import type { Category as CategoryRecord } from '../../../store/types';
+import { colors, commonStyles, fonts } from '../../../theme';
+import { CategoryTile } from '../../../widgets/CategoryTile';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { Spinner } from '../../../widgets/Spinner';
+
+const PAGE_SIZE = 25;
+const COLUMNS = 4;
+
+interface Pagination {
+  skip: number;
+  limit: number;
+  total: number;
+}
+
+const firstPage = (): Pagination => ({ skip: 0, limit: PAGE_SIZE, total: 0 });
+
+const keyById = (category: CategoryRecord, index: number) => category._id ?? String(index);
+
+/** Every top-level category, four to a row, paged from the server and started afresh on each visit. */
+export function Category({ navigation }: AppScreenProps<'Category'>) {
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadMore, setLoadMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by the paging rules between redraws, so kept beside the state that draws.
+  const pagination = useRef(firstPage());
+  const loaded = useRef<CategoryRecord[]>([]);
+  const busy = useRef({ loadMore: false, refreshing: false });
+  // Each visit starts a new generation; an answer for an earlier one is dropped.
+  const visit = useRef(0);
+
+  const showCategories = useCallback((list: CategoryRecord[]) => {
+    loaded.current = list;
+    setCategories(list);
+  }, []);
+
+  /** Loads the page `pagination` points at: the first replaces the list, later ones append. */
+  const loadPage = useCallback(async () => {
+    const generation = visit.current;
+    const { skip, limit } = pagination.current;
+    try {
+      const { getCategories } = await query(CATEGORY_LIST, { skip, limit }, 'no-cache');
+      if (generation !== visit.current) return;
+      if (getCategories?.categories) {
+        pagination.current.total = getCategories.totalCategory ?? 0;
+        const page = getCategories.categories as CategoryRecord[];
+        showCategories(skip > 0 ? [...loaded.current, ...page] : page);
+      }
+    } catch (error) {
+      logDebug('Category: loading categories failed', error);
+    }
+    if (generation === visit.current) setLoading(false);
+  }, [showCategories]);
+
+  const handleFocus = useCallback(() => {
+    visit.current += 1;
+    pagination.current = firstPage();
+    busy.current = { loadMore: false, refreshing: false };
+    showCategories([]);
+    setLoading(true);
+    setLoadMore(false);
+    setRefreshing(false);
+    void loadPage();
+  }, [loadPage, showCategories]);
+
+  useEffect(() => navigation.addListener('focus', handleFocus), [navigation, handleFocus]);
+
+  const handleEndReached = useCallback(async () => {
+    const { loadMore: loadingMore, refreshing: isRefreshing } = busy.current;
+    if (loaded.current.length >= pagination.current.total || loadingMore || isRefreshing) return;
+    const generation = visit.current;
+    pagination.current.skip = loaded.current.length;
+    busy.current.loadMore = true;
+    setLoadMore(true);
+    await loadPage();
+    if (generation !== visit.current) return;
+    busy.current.loadMore = false;
+    setLoadMore(false);
+  }, [loadPage]);
+
+  const handleRefresh = useCallback(async () => {
+    const generation = visit.current;
+    pagination.current.skip = 0;
+    busy.current.refreshing = true;
+    setRefreshing(true);
+    await loadPage();
+    if (generation !== visit.current) return;
+    busy.current.refreshing = false;
+    setRefreshing(false);
+  }, [loadPage]);
+
+  const handleCategoryPress = useCallback(
+    (category: CategoryRecord) =>
+      navigation.dispatch(StackActions.push('Products', { categoryId: category._id, title: category.name })),
+    [navigation],
+  );
+
+  const renderCategory: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item, index }) => (
+      <CategoryTile
+        category={item}
+        onPress={handleCategoryPress}
+        style={[styles.tile, index % COLUMNS !== 0 && styles.tileGap]}
+      />
+    ),
+    [handleCategoryPress],
+  );
+
+  function renderContent() {
+    if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (categories.length) {
+      return (
+        <FlatList
+          data={categories}
+          renderItem={renderCategory}
+          keyExtractor={keyById}
+          numColumns={COLUMNS}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={0.2}
+          showsVerticalScrollIndicator={false}
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+          ListFooterComponent={
+            loadMore ? <ActivityIndicator size="large" color={colors.primary} style={styles.footer} /> : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          testID="category-grid"
+        />
+      );
+    }
+    if (refreshing) return null;
+    return <Text style={styles.empty}>No category found</Text>;
+  }
+
+  return (
+    <View style={commonStyles.container}>
+      <ScreenHeader navigation={navigation} title="All Categories" />
+      <View style={commonStyles.contentWrapper}>{renderContent()}</View>
+    </View>
+  );
+}
+
+// Four tiles of (windowWidth - 104) / 4 fill a row: 15 of margin and 13 of padding each side, 16
+// between tiles.
+const TILE_GAP = 16;
+
+const styles = StyleSheet.create({
+  // The panel hugs its tiles and scrolls once they outgrow the screen.
+  grid: { flexGrow: 0, margin: 15, borderRadius: 25, backgroundColor: colors.white },
+  gridContent: { paddingHorizontal: 13, paddingTop: 18, paddingBottom: 6 },
+  tile: { marginBottom: 16 },
+  tileGap: { marginLeft: TILE_GAP },
+  footer: { paddingVertical: 16 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    color: colors.darkGray,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+});

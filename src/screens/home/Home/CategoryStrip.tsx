@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { CATEGORY_PICTURE_SIZE, CATEGORY_TILE_WIDTH, colors, CustomIcon, fonts } from '../../../theme';
+import { colors, CustomIcon, fonts } from '../../../theme';
 import type { Category } from '../../../store/types';
-import { capitalizeWords } from '../../../widgets/text';
+import { CategoryTile, categoryTileStyles } from '../../../widgets/CategoryTile';
 
 export interface CategoryStripProps {
   categories: readonly Category[];
@@ -18,58 +17,23 @@ const GAP = 16;
 // The "All Categories" tile closes the list; it is drawn by the footer, not as a category.
 const keyById = (category: Category, index: number) => category._id ?? String(index);
 
-const CategoryTile = memo(function CategoryTile({
-  category,
-  onPress,
-}: {
-  category: Category;
-  onPress: (category: Category) => void;
-}) {
-  const name = capitalizeWords(category.name ?? '');
-
-  function handlePress() {
-    onPress(category);
-  }
-
-  return (
-    <Pressable
-      onPress={handlePress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="category-tile"
-    >
-      {category.photo ? (
-        <Image
-          source={{ uri: category.photo }}
-          style={[styles.circle, styles.photoCircle]}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-        />
-      ) : (
-        <View style={[styles.circle, styles.letterCircle]} testID="category-letter">
-          <Text style={styles.letter}>C</Text>
-        </View>
-      )}
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-    </Pressable>
-  );
-});
-
 function AllCategoriesTile({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, styles.lastTile, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        categoryTileStyles.tile,
+        styles.gap,
+        styles.lastTile,
+        pressed && categoryTileStyles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityLabel="All Categories"
     >
-      <View style={[styles.circle, styles.allCircle]}>
+      <View style={[categoryTileStyles.circle, styles.allCircle]}>
         <CustomIcon name="options-lines" size={36} color={colors.white} />
       </View>
-      <Text style={[styles.name, styles.allName]} numberOfLines={2}>
+      <Text style={[categoryTileStyles.name, styles.allName]} numberOfLines={2}>
         All Categories
       </Text>
     </Pressable>
@@ -83,7 +47,7 @@ export const CategoryStrip = memo(function CategoryStrip({
   onAllCategoriesPress,
 }: CategoryStripProps) {
   const renderCategory: ListRenderItem<Category> = useCallback(
-    ({ item }) => <CategoryTile category={item} onPress={onCategoryPress} />,
+    ({ item }) => <CategoryTile category={item} onPress={onCategoryPress} style={styles.gap} />,
     [onCategoryPress],
   );
 
@@ -124,26 +88,8 @@ const styles = StyleSheet.create({
   emptyPanel: { paddingVertical: 28, alignItems: 'center' },
   empty: { color: colors.darkGray, fontFamily: fonts.regular, fontSize: 15 },
   strip: { paddingTop: 16, paddingBottom: 12 },
-  tile: { width: CATEGORY_TILE_WIDTH, marginLeft: GAP, alignItems: 'center' },
+  gap: { marginLeft: GAP },
   lastTile: { marginRight: GAP },
-  pressed: { opacity: 0.7 },
-  circle: {
-    width: CATEGORY_PICTURE_SIZE,
-    height: CATEGORY_PICTURE_SIZE,
-    borderRadius: CATEGORY_PICTURE_SIZE / 2,
-    overflow: 'hidden',
-  },
-  photoCircle: { backgroundColor: colors.paleGray },
-  letterCircle: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.lightGray, fontFamily: fonts.bold, fontSize: 26 },
   allCircle: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  name: {
-    marginTop: 8,
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    color: colors.black,
-    fontFamily: fonts.bold,
-    fontSize: 12,
-  },
   allName: { lineHeight: 14 },
 });
