@@ -106,6 +106,13 @@ describe('AppNavigator', () => {
     expect(isTabBarShown()).toBe(shown);
   });
 
+  it('gives a screen whose code arrives after its route opened its first focus', async () => {
+    await renderApp();
+    await navigate('Category');
+    // The first load ran (and failed: no shop is configured here).
+    expect(await screen.findByText('No category found')).toBeTruthy();
+  });
+
   it('hides the tab bar on an order and shows it again on the way back to the list', async () => {
     await renderApp();
     await navigate('Order');

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -7,6 +7,7 @@ import { query } from '../../../api/client';
 import { CATEGORY_LIST } from '../../../api/queries';
 import { logDebug } from '../../../config/debugLog';
 import type { AppScreenProps } from '../../../navigation/types';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { Category as CategoryRecord } from '../../../store/types';
 import { colors, commonStyles, fonts } from '../../../theme';
 import { CategoryTile } from '../../../widgets/CategoryTile';
@@ -73,7 +74,7 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
     void loadPage();
   }, [loadPage, showCategories]);
 
-  useEffect(() => navigation.addListener('focus', handleFocus), [navigation, handleFocus]);
+  useFocusHandler(handleFocus);
 
   const handleEndReached = useCallback(async () => {
     const { loadMore: loadingMore, refreshing: isRefreshing } = busy.current;

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { logDebug } from '../../../config/debugLog';
 import type { AppScreenProps } from '../../../navigation/types';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { decodeData, getData, setData } from '../../../storage';
 import { colors, commonStyles, CustomIcon, fonts, windowWidth } from '../../../theme';
 import { recordSearch, storedSearches } from './recentSearches';
@@ -26,14 +27,10 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     }
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        input.current?.focus();
-        void loadSearchHistory();
-      }),
-    [navigation, loadSearchHistory],
-  );
+  useFocusHandler(() => {
+    input.current?.focus();
+    void loadSearchHistory();
+  });
 
   /** Searches the field's text, or `entry` when a recent search was tapped. */
   async function handleSearch(entry?: string) {
