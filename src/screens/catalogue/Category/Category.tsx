@@ -121,29 +121,34 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
     if (loading) return <Spinner style={commonStyles.spinner} />;
     if (categories.length) {
       return (
-        <FlatList
-          data={categories}
-          renderItem={renderCategory}
-          keyExtractor={keyById}
-          numColumns={COLUMNS}
-          onEndReached={handleEndReached}
-          onEndReachedThreshold={0.2}
-          showsVerticalScrollIndicator={false}
-          style={styles.grid}
-          contentContainerStyle={styles.gridContent}
-          ListFooterComponent={
-            loadMore ? <ActivityIndicator size="large" color={colors.primary} style={styles.footer} /> : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
-          testID="category-grid"
-        />
+        // The white panel is a view of its own: on web a list with a refresh control draws its
+        // style twice.
+        <View style={styles.panel}>
+          <FlatList
+            data={categories}
+            renderItem={renderCategory}
+            keyExtractor={keyById}
+            numColumns={COLUMNS}
+            onEndReached={handleEndReached}
+            onEndReachedThreshold={0.2}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.gridContent}
+            ListFooterComponent={
+              loadMore ? (
+                <ActivityIndicator size="large" color={colors.primary} style={styles.footer} />
+              ) : null
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={handleRefresh}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            }
+            testID="category-grid"
+          />
+        </View>
       );
     }
     if (refreshing) return null;
@@ -164,7 +169,7 @@ const TILE_GAP = 16;
 
 const styles = StyleSheet.create({
   // The panel hugs its tiles and scrolls once they outgrow the screen.
-  grid: { flexGrow: 0, margin: 15, borderRadius: 25, backgroundColor: colors.white },
+  panel: { flexShrink: 1, margin: 15, borderRadius: 25, backgroundColor: colors.white, overflow: 'hidden' },
   gridContent: { paddingHorizontal: 13, paddingTop: 18, paddingBottom: 6 },
   tile: { marginBottom: 16 },
   tileGap: { marginLeft: TILE_GAP },
