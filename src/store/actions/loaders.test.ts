@@ -158,6 +158,13 @@ describe('getSliderPhotos', () => {
     expect(store.getState().slider).toEqual({ photos, loading: false });
     expect(store.getState().slider.photos).toBe(photos);
   });
+
+  it('lowers the loading flag when the very first load fails', async () => {
+    const store = makeStore();
+    goOffline();
+    await store.dispatch(getSliderPhotos());
+    expect(store.getState().slider).toEqual({ photos: [], loading: false });
+  });
 });
 
 describe('getOrders', () => {
