@@ -83,17 +83,35 @@ describe('GraphQL client', () => {
 
   it('polls a watched query, with the token read for every poll, until it is ended', async () => {
     const answers: number[] = [];
-    const watched = watch(COUNTER, {}, 40, { next: (d) => answers.push(d.counter), error: () => {} }, apollo);
-    await new Promise((r) => setTimeout(r, 60));
-    await setData('token', 'late-token');
-    await new Promise((r) => setTimeout(r, 150));
-    expect(watched.closed).toBe(false);
-    watched.unsubscribe();
+    let tokenStored = false;
+    let openBeforeEnd = false;
+    let ended!: () => void;
+    const done = new Promise<void>((resolve) => (ended = resolve));
+    const watched = watch(
+      COUNTER,
+      {},
+      40,
+      {
+        next: (d) => {
+          answers.push(d.counter);
+          if (answers.length === 2) void setData('token', 'late-token').then(() => (tokenStored = true));
+          // Ended from inside an answer, so no poll is in flight: the count below cannot race.
+          if (tokenStored && server.seen.at(-1)?.authorization === 'late-token') {
+            openBeforeEnd = !watched.closed;
+            watched.unsubscribe();
+            ended();
+          }
+        },
+        error: () => {},
+      },
+      apollo,
+    );
+    await done;
+    expect(openBeforeEnd).toBe(true);
     expect(watched.closed).toBe(true);
     const sent = server.seen.length;
     await new Promise((r) => setTimeout(r, 120));
     expect(server.seen.length).toBe(sent);
     expect(answers.length).toBeGreaterThanOrEqual(3);
-    expect(server.seen.at(-1)?.authorization).toBe('late-token');
   });
 });
