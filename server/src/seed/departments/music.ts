@@ -1,0 +1,58 @@
+// Music: the department's products, in shop order.
+import { K, value, colours, radio, type ProductRow } from '../kit';
+
+export const music: ProductRow[] = [
+  {
+    key: 'p154',
+    name: 'Dreadnought Acoustic Guitar',
+    category: 'music',
+    price: 349,
+    special: 279,
+    stock: 9,
+    sold: 75,
+    views: 5700,
+    photos: 3,
+    art: { kind: 'guitar', colours: [K.orange, K.walnut, K.charcoal], accent: K.gold },
+    short: 'Solid spruce top acoustic with a warm, full tone.',
+    about:
+      'A rich, resonant voice for strumming and fingerpicking, with a comfortable neck that beginners and pros both love.',
+    points: [
+      'Solid Sitka spruce top',
+      'Mahogany back and sides',
+      'Built-in tuner and pickup',
+      'Gig bag included',
+    ],
+    options: [colours(value('Natural', 4), value('Walnut', 3), value('Black', 2))],
+  },
+  {
+    key: 'p155',
+    name: 'Concert Ukulele',
+    category: 'music',
+    price: 79,
+    special: 59,
+    stock: 20,
+    sold: 190,
+    views: 3100,
+    photos: 2,
+    art: { kind: 'guitar', colours: [K.oak, K.mint], accent: K.black, variant: 'ukulele' },
+    short: 'Bright, easy-to-play concert ukulele with bag.',
+    about: 'The friendliest instrument to learn: four nylon strings, a bright tone and a starter songbook.',
+    points: ['Concert size, 23"', 'Mahogany body', 'Aquila strings', 'Bag and songbook included'],
+  },
+  {
+    key: 'p156',
+    name: '61-Key Portable Keyboard',
+    category: 'music',
+    price: 199,
+    special: 149,
+    stock: 12,
+    sold: 110,
+    views: 4400,
+    photos: 2,
+    art: { kind: 'synth', colours: [K.charcoal, K.red], accent: '#7fe3b0' },
+    short: 'Touch-sensitive keyboard with 400 voices and lessons.',
+    about: 'Learn to play with built-in lessons, or explore 400 sounds and 200 rhythms.',
+    points: ['61 touch-sensitive keys', '400 voices, 200 rhythms', 'Built-in speakers', 'USB MIDI'],
+    options: [radio('Bundle', value('Keyboard only', 12), value('With stand and headphones', 6, 39))],
+  },
+];

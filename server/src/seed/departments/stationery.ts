@@ -1,0 +1,56 @@
+// Stationery: the department's products, in shop order.
+import { K, value, colours, chips, type ProductRow } from '../kit';
+
+export const stationery: ProductRow[] = [
+  {
+    key: 'p138',
+    name: 'Dotted Hardcover Notebook A5',
+    category: 'stationery',
+    price: 18,
+    special: 14,
+    stock: 130,
+    sold: 1100,
+    views: 5700,
+    photos: 3,
+    art: { kind: 'notebook', colours: [K.navy, K.coral, K.sage], accent: K.gold },
+    short: 'Lay-flat A5 notebook with 160 dotted pages.',
+    about: 'Thick 120 g paper that takes fountain pen ink without bleeding, bound to lie perfectly flat.',
+    points: ['A5, 160 numbered pages', '120 g/m² ivory paper', 'Elastic closure and ribbon', 'Back pocket'],
+    options: [
+      colours(value('Navy', 50), value('Coral', 40), value('Sage', 40)),
+      chips('Ruling', value('Dotted', 60), value('Lined', 40), value('Blank', 30)),
+    ],
+  },
+  {
+    key: 'p139',
+    name: 'Fountain Pen Classic',
+    category: 'stationery',
+    price: 49,
+    special: 39,
+    stock: 35,
+    sold: 200,
+    views: 3100,
+    photos: 2,
+    art: { kind: 'pen', colours: [K.forest, K.burgundy], accent: K.gold },
+    short: 'Smooth-writing fountain pen with a steel nib.',
+    about:
+      'A beautifully balanced pen that turns note-taking into a pleasure. Takes standard cartridges or a converter.',
+    points: ['Polished steel nib', 'Cartridge and converter included', 'Gold-coloured trim', 'Gift box'],
+    options: [chips('Nib', value('Fine', 12), value('Medium', 15), value('Broad', 8))],
+  },
+  {
+    key: 'p140',
+    name: 'Coloured Pencils Set of 24',
+    category: 'stationery',
+    price: 22,
+    special: 16,
+    stock: 85,
+    sold: 540,
+    views: 3300,
+    photos: 1,
+    art: { kind: 'pencils', colours: [K.blue], accent: K.yellow },
+    short: 'Artist-quality soft-core colour pencils.',
+    about: 'Rich, blendable pigments that layer beautifully, in a tin that keeps them safe.',
+    points: ['24 colours', 'Soft, break-resistant cores', 'Sustainably sourced cedar', 'Metal tin'],
+  },
+];

@@ -1,0 +1,56 @@
+// Travel: the department's products, in shop order.
+import { K, value, colours, radio, type ProductRow } from '../kit';
+
+export const travel: ProductRow[] = [
+  {
+    key: 'p151',
+    name: 'Hard-Shell Cabin Suitcase',
+    category: 'travel',
+    price: 199,
+    special: 99,
+    stock: 33,
+    sold: 610,
+    views: 9400,
+    photos: 3,
+    art: { kind: 'suitcase', colours: [K.coral, K.navy, K.graphite], accent: K.yellow },
+    short: 'Lightweight polycarbonate carry-on with silent wheels.',
+    about:
+      'Fits the overhead locker of most airlines and glides through airports on four whisper-quiet spinner wheels.',
+    points: ['55 × 40 × 20 cm, 2.4 kg', 'Polycarbonate shell', 'TSA-approved lock', '10-year warranty'],
+    options: [
+      colours(value('Coral', 12), value('Navy', 12), value('Graphite', 9)),
+      radio('Size', value('Cabin 55 cm', 33), value('Check-in 69 cm', 15, 40)),
+    ],
+  },
+  {
+    key: 'p152',
+    name: 'Memory Foam Neck Pillow',
+    category: 'travel',
+    price: 29,
+    special: 15,
+    stock: 75,
+    sold: 660,
+    views: 4200,
+    photos: 2,
+    art: { kind: 'neckpillow', colours: [K.grey, K.navy], accent: K.coral },
+    short: 'Supportive travel pillow with a washable cover.',
+    about: 'Keeps your head comfortably supported on long flights, and clips onto your bag when not in use.',
+    points: ['Memory foam', 'Washable velour cover', 'Adjustable front strap', 'Carry bag included'],
+    options: [colours(value('Grey', 45), value('Navy', 30))],
+  },
+  {
+    key: 'p153',
+    name: 'Leather Passport Holder',
+    category: 'travel',
+    price: 35,
+    special: 35,
+    stock: 50,
+    sold: 180,
+    views: 1800,
+    photos: 1,
+    art: { kind: 'wallet', colours: [K.tan], accent: K.navy },
+    short: 'Slim leather holder for passport, cards and boarding pass.',
+    about: 'Keeps travel documents together and protected in soft leather.',
+    points: ['Full-grain leather', 'Two card slots', 'Boarding pass pocket', 'Personalisation available'],
+  },
+];
