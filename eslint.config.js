@@ -22,6 +22,48 @@ module.exports = defineConfig([
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
   },
+  // Layers: no import cycles; screens keep device data through the store, the identity module and
+  // services/; the app and the reference server never import each other (tests may use both).
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/screens',
+              from: './src/storage',
+              message: 'Screens reach the local store through the identity module or services/.',
+            },
+            { target: './src', from: './server', message: 'The app never imports the reference server.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: ['./src', './test', './e2e'],
+              message: 'The reference server stands alone: it never imports app code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures take `({}, use)`: neither an empty pattern mistake nor a React hook.
     files: ['e2e/**'],

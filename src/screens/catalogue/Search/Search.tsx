@@ -3,12 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { logDebug } from '../../../config/debugLog';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
-import { decodeData, getData, setData } from '../../../storage';
 import { colors, commonStyles, CustomIcon, fonts, windowWidth } from '../../../theme';
-import { recordSearch, storedSearches } from './recentSearches';
+import { loadRecentSearches, recordSearch, saveRecentSearches } from '../../../services/recentSearches';
 
 const keyByText = (entry: string) => entry;
 
@@ -18,13 +16,10 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
   const [searchHistory, setSearchHistory] = useState<string[]>([]);
   const input = useRef<TextInput>(null);
 
+  // A list that cannot be read leaves the one on show.
   const loadSearchHistory = useCallback(async () => {
-    try {
-      const stored = storedSearches(decodeData(await getData('searchItems')));
-      if (stored) setSearchHistory(stored);
-    } catch (error) {
-      logDebug('Search: the recent searches could not be read', error);
-    }
+    const stored = await loadRecentSearches();
+    if (stored) setSearchHistory(stored);
   }, []);
 
   useFocusHandler(() => {
@@ -38,7 +33,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     if (entry !== undefined) setSearchText(entry);
     if (!text.trim()) return;
     // A failed write is silent: the listing opens all the same.
-    await setData('searchItems', recordSearch(searchHistory, text));
+    await saveRecentSearches(recordSearch(searchHistory, text));
     navigation.navigate('Products', { search: text, title: text }, { merge: true });
   }
 
