@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startServer } from '../server/src/app';
+import { startTestShop } from '../server/src/test/harness';
+import { catalogue } from '../server/src/seed/catalogue';
 import { makeClient, mutate, query, setClient } from '../src/api/client';
-import { ADD_USER, UPDATE_CART } from '../src/api/mutations';
+import { UPDATE_CART } from '../src/api/mutations';
 import { AUTH_USER, GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../src/api/queries';
+import { deleteData } from '../src/storage';
 
 // Test support: the reference shop on 127.0.0.1 with its demo data in memory, and the app's
 // own client pointed at it through a fetch that records every request body.
@@ -15,17 +18,15 @@ export interface SeenRequest {
   authorization: string | null;
 }
 
-let accounts = 0;
+export type Shop = Awaited<ReturnType<typeof startShop>>;
 
+/**
+ * The demo shop started as the server's own tests start theirs (a cheap password hash, no attempt
+ * limit), with their helpers (`ok`, `guest`, `account`, `address`) beside the app-side ones.
+ */
 export async function startShop(baseFetch: typeof fetch) {
-  const server = await startServer({
-    port: 0,
-    dbPath: ':memory:',
-    // A cheap password hash and no attempt limit keep suites that sign up quick.
-    passwordCost: { N: 2 ** 10, r: 8, p: 1 },
-    authRateLimit: false,
-    picturesDir: null,
-  });
+  const testShop = await startTestShop({ catalogue }, baseFetch);
+  const { server } = testShop;
   const endpoint = `${server.url}/graphql`;
   const seen: SeenRequest[] = [];
 
@@ -44,8 +45,7 @@ export async function startShop(baseFetch: typeof fetch) {
 
   /** Signs a new account up and answers the signed-in user record (with its token). */
   const signUp = async () => {
-    const email = `shopper${++accounts}@example.com`;
-    await mutate(ADD_USER, { name: 'Test Shopper', email, password: 'secret1', mobile: '9876543210' });
+    const { email } = await testShop.account();
     return (await query(AUTH_USER, { email, password: 'secret1' })).authUser;
   };
 
@@ -68,7 +68,7 @@ export async function startShop(baseFetch: typeof fetch) {
   const requests = (operationName: string) => seen.filter((r) => r.operationName === operationName);
 
   return {
-    server,
+    ...testShop,
     endpoint,
     seen,
     requests,
@@ -76,7 +76,6 @@ export async function startShop(baseFetch: typeof fetch) {
     connect,
     signUp,
     addToCart,
-    close: () => server.close(),
   };
 }
 
@@ -87,4 +86,45 @@ export async function unreachableEndpoint(): Promise<string> {
   const { port } = probe.address() as AddressInfo;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return `http://127.0.0.1:${port}/graphql`;
+}
+
+export interface ShopSuite extends Shop {
+  /** An address where nothing listens. */
+  offline: string;
+  /** Points the app's client at `offline`: every request then fails as when the device is offline. */
+  goOffline(): void;
+}
+
+/**
+ * The set-up of a suite that runs the app against the shop: one shop for the file, and before each
+ * test an empty local store (token included), the app's client on the shop and no recorded
+ * requests. The answer stands for the shop once the suite has started.
+ */
+export function shopSuite(): ShopSuite {
+  let shop: Shop | undefined;
+  let offline = '';
+  const extra = {
+    get offline() {
+      return offline;
+    },
+    goOffline: () => setClient(makeClient(offline, nodeFetch)),
+  };
+  beforeAll(async () => {
+    shop = await startShop(nodeFetch);
+    offline = await unreachableEndpoint();
+  });
+  afterAll(() => shop?.close());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await deleteData('token');
+    shop!.connect();
+    shop!.seen.length = 0;
+  });
+  return new Proxy(extra as ShopSuite, {
+    get(target, key) {
+      if (key in target) return target[key as keyof typeof target];
+      if (!shop) throw new Error('the shop starts in beforeAll: use it inside tests and hooks');
+      return shop[key as keyof Shop];
+    },
+  });
 }

@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
-import { startShop } from '../../test/shop';
+import { shopSuite } from '../../test/shop';
 import { query } from '../api/client';
 import { CART_LIST, GET_PRODUCT_DETAILS, GET_TEMP_USER_ID, PRODUCT_LIST } from '../api/queries';
 import { decodeData, getData, setData } from '../storage';
@@ -124,12 +121,11 @@ describe('isProductAvailable', () => {
 });
 
 describe('updateCartFn against the shop', () => {
-  let shop: Awaited<ReturnType<typeof startShop>>;
+  const shop = shopSuite();
   let withOptions: { productId: string; optionValueIds: string[]; line: CartLine };
   let plain: CartLine;
 
   beforeAll(async () => {
-    shop = await startShop(nodeFetch);
     shop.connect();
     const page = (await query(PRODUCT_LIST, { limit: 100, skip: 0 }, 'no-cache')).getProducts.products;
     const details = await Promise.all(
@@ -162,12 +158,8 @@ describe('updateCartFn against the shop', () => {
       [],
     );
   });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    await SecureStore.deleteItemAsync('token');
+  beforeEach(() => {
     store.dispatch(resetCart());
-    shop.seen.length = 0;
   });
 
   it('obtains a guest id once on a device without identity, stores it and sends it with each change', async () => {

@@ -1,30 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { makeClient, query, setClient } from '../api/client';
+import { query } from '../api/client';
 import { AUTH_USER, CART_LIST, GET_TEMP_USER_ID } from '../api/queries';
 import * as debugLog from '../config/debugLog';
-import { deleteData, getData, setData } from '../storage';
+import { getData, setData } from '../storage';
 import { makeStore } from '../store';
-import { startShop, unreachableEndpoint } from '../../test/shop';
+import { shopSuite } from '../../test/shop';
 import { completeSignIn, logOut, readIdentity, setTempUser, userIdVariable } from '.';
 
 const secureStore = SecureStore as jest.Mocked<typeof SecureStore>;
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-let offline: string;
-
-beforeAll(async () => {
-  shop = await startShop(nodeFetch);
-  offline = await unreachableEndpoint();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
+const shop = shopSuite();
+beforeEach(() => {
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
-  await deleteData('token');
-  shop.connect();
-  shop.seen.length = 0;
 });
 
 /** A store whose dispatches are recorded, to show what the bootstrap did and did not do. */
@@ -101,7 +90,7 @@ describe('setTempUser at start', () => {
   });
 
   it('on a first start offline stores nothing and only logs', async () => {
-    setClient(makeClient(offline, nodeFetch));
+    shop.goOffline();
     const log = jest.spyOn(debugLog, 'logDebug').mockImplementation(() => {});
     const { dispatch, dispatched } = recordedStore();
     await expect(setTempUser(dispatch)).resolves.toBeUndefined();

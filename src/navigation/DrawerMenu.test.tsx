@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setPage } from '../../server/src/admin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeClient, setClient } from '../api/client';
-import { startShop, unreachableEndpoint } from '../../test/shop';
+import { shopSuite } from '../../test/shop';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { getActiveRouteName } from './getActiveRouteName';
 import { pushMain, resetToMain } from './moves';
@@ -16,18 +16,11 @@ import type { AppParamList } from './types';
 // the tree holds.
 jest.mock('../screens/home/Home', () => jest.requireActual('../../test/HomeStandIn'));
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-beforeAll(async () => {
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
+const shop = shopSuite();
 // Timers run by themselves; the helpers also flush the navigators' own.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  shop.connect();
-  shop.seen.length = 0;
   setPage(shop.server.db, 'privacy', '');
   setPage(shop.server.db, 'terms', '');
 });
@@ -97,7 +90,7 @@ describe('DrawerMenu, the "Other" section', () => {
 
   it('shows the six entries and no section once both requests to an unreachable server have failed', async () => {
     const asked: string[] = [];
-    const url = await unreachableEndpoint();
+    const url = shop.offline;
     setClient(
       makeClient(url, (input, init) => {
         asked.push(JSON.parse(String(init?.body)).operationName);

@@ -44,7 +44,11 @@ export const ADDRESS = {
   country: 'india',
 };
 
-export async function startTestShop(opts: StartOptions = {}): Promise<TestShop> {
+/** `fetchImpl` lets a runtime whose own fetch cannot reach a local server pass Node's. */
+export async function startTestShop(
+  opts: StartOptions = {},
+  fetchImpl: typeof fetch = fetch,
+): Promise<TestShop> {
   const server = await startServer({
     port: 0,
     dbPath: ':memory:',
@@ -55,7 +59,7 @@ export async function startTestShop(opts: StartOptions = {}): Promise<TestShop> 
     ...opts,
   });
   const gql: TestShop['gql'] = async (query, variables = {}, o = {}) => {
-    const res = await fetch(`${server.url}/graphql`, {
+    const res = await fetchImpl(`${server.url}/graphql`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { makeClient, mutate, query, setClient } from '../../api/client';
 import { ADD_ADDRESS } from '../../api/mutations';
 import { CART_LIST, GET_TEMP_USER_ID, ORDER_LIST } from '../../api/queries';
 import { sendNotification } from '../../../server/src/notifications/notifications';
-import { deleteData, setData } from '../../storage';
+import { setData } from '../../storage';
 import { makeStore } from '..';
 import { initialCartState } from '../reducers';
-import { startShop, unreachableEndpoint } from '../../../test/shop';
+import { shopSuite } from '../../../test/shop';
 import type { CartLine } from '../types';
 import {
   getAddresses,
@@ -19,22 +17,9 @@ import {
   getSliderPhotos,
 } from '.';
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-let offline: string;
+const shop = shopSuite();
 
-beforeAll(async () => {
-  shop = await startShop(nodeFetch);
-  offline = await unreachableEndpoint();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await deleteData('token');
-  shop.connect();
-  shop.seen.length = 0;
-});
-
-const goOffline = () => setClient(makeClient(offline, nodeFetch));
+const goOffline = () => shop.goOffline();
 const signIn = async () => {
   const user = await shop.signUp();
   await setData('token', user.token);

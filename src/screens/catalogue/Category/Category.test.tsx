@@ -5,21 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { makeClient, setClient } from '../../../api/client';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite } from '../../../../test/shop';
 import { Category } from './Category';
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-beforeAll(async () => {
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.connect();
-  shop.seen.length = 0;
-});
+const shop = shopSuite();
 
 const Stack = createNativeStackNavigator();
 
@@ -109,7 +99,7 @@ describe('Category', () => {
   });
 
   it('shows "No category found" when the server cannot be reached', async () => {
-    setClient(makeClient(await unreachableEndpoint()));
+    shop.goOffline();
     renderCategory();
     expect(await screen.findByText('No category found')).toBeTruthy();
     expect(tiles()).toHaveLength(0);

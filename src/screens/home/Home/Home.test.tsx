@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,32 +7,22 @@ import { Pressable, Text } from 'react-native';
 
 import { notify } from '../../../../server/src/admin';
 import * as client from '../../../api/client';
-import { makeClient, query, setClient } from '../../../api/client';
+import { query } from '../../../api/client';
 import { GET_TEMP_USER_ID, UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
 import { deleteData, setData } from '../../../storage';
 import { makeStore } from '../../../store';
 import type { RootState } from '../../../store';
 import { loginSuccess } from '../../../store/actions';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite } from '../../../../test/shop';
 import type { Category, ProductSummary } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Home } from './Home';
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-let offline: string;
+const shop = shopSuite();
 
 beforeAll(async () => {
   await CustomIcon.loadFont();
-  shop = await startShop(nodeFetch);
-  offline = await unreachableEndpoint();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await deleteData('token');
-  shop.connect();
-  shop.seen.length = 0;
 });
 
 const Stack = createNativeStackNavigator();
@@ -152,7 +141,7 @@ describe('Home against the shop', () => {
 });
 
 describe('Home from the store', () => {
-  beforeEach(() => setClient(makeClient(offline, nodeFetch)));
+  beforeEach(() => shop.goOffline());
 
   const categories: Category[] = [
     { _id: 'c1', name: "women's fashion", photo: 'http://127.0.0.1/pictures/c1.png' },
@@ -233,7 +222,7 @@ describe('Home unread-count poll', () => {
 
   afterEach(() => watchSpy.mockRestore());
   beforeEach(() => {
-    setClient(makeClient(offline, nodeFetch));
+    shop.goOffline();
     polls = [];
     watchSpy = jest
       .spyOn(client, 'watch')
