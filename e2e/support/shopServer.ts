@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
+
 const root = join(__dirname, '..', '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
@@ -34,7 +36,13 @@ export async function startShopServer(): Promise<ShopServer> {
   const child: ChildProcess = spawn(tsx, ['server/src/main.ts', '--port', String(port), '--db', dbPath], {
     cwd: root,
     // One client address signs up many shoppers in a run; the per-address limit would get in the way.
-    env: { ...process.env, HOST: '127.0.0.1', NUBO_WEB_DIR: join(root, 'dist'), NUBO_AUTH_RATE: 'off' },
+    env: {
+      ...DEMO_VENDOR_ENV,
+      ...process.env,
+      HOST: '127.0.0.1',
+      NUBO_WEB_DIR: join(root, 'dist'),
+      NUBO_AUTH_RATE: 'off',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

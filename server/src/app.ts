@@ -6,6 +6,8 @@ import { STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
 import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
 import { unavailableSocial, type SocialVerifiers } from './auth/social';
 import { defaultPayments, type PaymentVerifiers } from './orders/payments';
+import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from './orders/vendorPayments';
+import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
 import type { QueryLimits } from './graphql/limits';
@@ -43,8 +45,17 @@ export interface StartOptions {
   authRateLimit?: RateLimitOptions | false;
   /** TEST ONLY: a cheaper scrypt so suites that create many accounts stay fast */
   passwordCost?: ScryptCost;
-  /** payment checks by payment type */
+  /** payment checks by payment type (default: cash on delivery, and the vendors below when set) */
   payments?: PaymentVerifiers;
+  /** the server's own vendor accounts; an unset vendor's payments are refused */
+  vendors?: {
+    /** `apiUrl` defaults to Stripe's own, or to the sandbox when it is on */
+    stripe?: { apiUrl?: string; secretKey: string };
+    /** `apiUrl` defaults to PayPal's own, or to the sandbox when it is on */
+    paypal?: { apiUrl?: string; clientId: string; secret: string };
+  };
+  /** DEMO AND TESTS ONLY: stand-ins for the payment vendors under /sandbox/ */
+  sandbox?: SandboxOptions | null;
   /** sign-in token checks by provider */
   social?: SocialVerifiers;
   /** default 100 kB */
@@ -59,6 +70,31 @@ export interface RunningServer {
   port: number;
   db: Database.Database;
   close(): Promise<void>;
+}
+
+/** Cash on delivery, plus card and PayPal payments checked with the vendors that are set up. */
+function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVerifiers {
+  const sandbox = (vendor: string) => () => `${publicUrl()}${SANDBOX_PATH}/${vendor}/`;
+  const { stripe, paypal } = opts.vendors ?? {};
+  return {
+    ...defaultPayments,
+    ...(stripe
+      ? {
+          stripe: stripePayments({
+            ...stripe,
+            apiUrl: stripe.apiUrl ?? (opts.sandbox ? sandbox('stripe') : STRIPE_API_URL),
+          }),
+        }
+      : {}),
+    ...(paypal
+      ? {
+          paypal: paypalPayments({
+            ...paypal,
+            apiUrl: paypal.apiUrl ?? (opts.sandbox ? sandbox('paypal') : PAYPAL_API_URL),
+          }),
+        }
+      : {}),
+  };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -78,7 +114,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
     authLimiter: new RateLimiter(rate),
     social: opts.social ?? unavailableSocial,
-    payments: opts.payments ?? defaultPayments,
+    payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
   };
 
@@ -87,6 +123,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     webDir: opts.webDir ?? null,
     picturesDir: opts.picturesDir === undefined ? PICTURES_DIR : opts.picturesDir,
     appOrigins: opts.appOrigins ?? [],
+    sandbox: opts.sandbox ? createSandboxes(opts.sandbox) : null,
     publicUrl: () => publicUrl,
     maxBodyBytes: opts.maxBodyBytes ?? 100_000,
   });

@@ -23,6 +23,8 @@ export interface Ctx {
   /** the `authorization` header, as sent */
   authorization: string | null;
   clientAddress: string;
+  /** the `Idempotency-Key` header, as sent */
+  idempotencyKey: string | null;
   /** memo of the caller's resolved identity */
   identity?: import('./auth/identity').Caller;
 }

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer, type StartOptions } from './app';
 import type { RateLimitOptions } from './auth/rateLimit';
+import type { SandboxOptions } from './sandbox';
 import { openDatabase } from './db';
 import { DEFAULT_DB, WEB_DIR } from './paths';
 import { isSeeded, seedDatabase } from './seed/seed';
@@ -49,6 +50,32 @@ function options(): StartOptions & { workers: number } {
     dev: has('--dev') || env.NUBO_DEV === '1',
     authRateLimit: authRate(env.NUBO_AUTH_RATE),
     listingCacheMs: env.NUBO_LISTING_CACHE_MS === undefined ? undefined : Number(env.NUBO_LISTING_CACHE_MS),
+    vendors: {
+      stripe: env.STRIPE_SECRET_KEY
+        ? { apiUrl: env.STRIPE_API_URL || undefined, secretKey: env.STRIPE_SECRET_KEY }
+        : undefined,
+      paypal:
+        env.PAYPAL_CLIENT_ID && env.PAYPAL_SECRET
+          ? {
+              apiUrl: env.PAYPAL_API_URL || undefined,
+              clientId: env.PAYPAL_CLIENT_ID,
+              secret: env.PAYPAL_SECRET,
+            }
+          : undefined,
+    },
+    sandbox: sandboxOptions(env),
+  };
+}
+
+/** The payment vendors' stand-ins, only when asked for; they take the keys the shop is set up with. */
+function sandboxOptions(env: NodeJS.ProcessEnv): SandboxOptions | null {
+  if (env.NUBO_SANDBOXES !== '1') return null;
+  const keys = ['NUBO_STRIPE_KEY', 'STRIPE_SECRET_KEY', 'PAYPAL_CLIENT_ID', 'PAYPAL_SECRET'] as const;
+  const missing = keys.filter((key) => !env[key]);
+  if (missing.length) throw new Error(`NUBO_SANDBOXES=1 needs ${missing.join(', ')}`);
+  return {
+    stripe: { publishableKey: env.NUBO_STRIPE_KEY!, secretKey: env.STRIPE_SECRET_KEY! },
+    paypal: { clientId: env.PAYPAL_CLIENT_ID!, secret: env.PAYPAL_SECRET! },
   };
 }
 

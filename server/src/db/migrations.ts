@@ -208,4 +208,24 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX products_alphabetical ON products(name COLLATE NOCASE, position);
     `);
   },
+  (db) => {
+    // A payment proof (card token, PayPal order) pays for one order at most; and a repeated
+    // placeOrder with the same Idempotency-Key answers the first answer for a day.
+    db.exec(`
+      CREATE TABLE payment_tokens (
+        payment_type TEXT NOT NULL,
+        token_hash   TEXT NOT NULL,
+        used_at      TEXT NOT NULL,
+        PRIMARY KEY (payment_type, token_hash)
+      );
+      CREATE TABLE order_requests (
+        user_id    INTEGER NOT NULL,
+        key_hash   TEXT NOT NULL,
+        answer     TEXT, -- JSON { ok } or { refusal }; NULL while the first request runs
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, key_hash)
+      );
+      CREATE INDEX order_requests_created ON order_requests(created_at);
+    `);
+  },
 ];

@@ -6,6 +6,7 @@ import { getCategories } from '../catalogue/categories';
 import { getBanners, getProductDetails, getProducts, type ProductListArgs } from '../catalogue/products';
 import * as cart from '../cart/cart';
 import * as orders from '../orders/orders';
+import { placeOrderOnce } from '../orders/orderRequests';
 import * as addresses from '../addresses/addresses';
 import * as notifications from '../notifications/notifications';
 import { getSetting } from '../shop/settings';
@@ -46,7 +47,7 @@ export const resolvers = {
     updateCart: (_: unknown, a: Args, ctx: Ctx) =>
       cart.updateCart(ctx.shop, requireShopper(ctx, a.userId), a as any),
     placeOrder: (_: unknown, a: Args, ctx: Ctx) =>
-      orders.placeOrder(ctx.shop, requireUser(ctx), a as orders.PlaceOrderArgs),
+      placeOrderOnce(ctx.shop, requireUser(ctx), a as orders.PlaceOrderArgs, ctx.idempotencyKey),
     cancelOrder: (_: unknown, a: Args, ctx: Ctx) => orders.cancelOrder(ctx.shop, requireUser(ctx), a.orderId),
     editUser: (_: unknown, a: Args, ctx: Ctx) => accounts.editUser(ctx, a),
     addAddress: (_: unknown, a: Args, ctx: Ctx) => addresses.addAddress(ctx.db, requireUser(ctx), a),

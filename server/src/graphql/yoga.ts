@@ -39,6 +39,7 @@ export function createGraphQL(shop: Shop, opts: { dev: boolean; limits?: QueryLi
       shop,
       db: shop.db,
       authorization: request.headers.get('authorization'),
+      idempotencyKey: request.headers.get('idempotency-key'),
       clientAddress,
     }),
   });

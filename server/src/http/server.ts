@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { GraphQLHandler } from '../graphql/yoga';
+import type { SandboxHandler } from '../sandbox';
 import { serveStatic } from './static';
 
 export interface HttpOptions {
@@ -14,6 +15,8 @@ export interface HttpOptions {
   publicUrl: () => string;
   /** largest request body accepted, in bytes */
   maxBodyBytes: number;
+  /** the payment vendors' stand-ins, in the demo and the tests only */
+  sandbox: SandboxHandler | null;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -78,7 +81,7 @@ export function createHttpServer(opts: HttpOptions): Server {
       }
       if (req.method === 'OPTIONS') {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-        res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept');
+        res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept, idempotency-key');
         res.setHeader('Access-Control-Max-Age', '600');
         return res.writeHead(204).end();
       }
@@ -97,6 +100,8 @@ export function createHttpServer(opts: HttpOptions): Server {
       return;
     }
 
+    if (opts.sandbox && path.startsWith('/sandbox/') && (await opts.sandbox(req, res, opts.publicUrl())))
+      return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
     if (path.startsWith('/pictures/') && opts.picturesDir) {
       if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import { prepared, nowIso, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
@@ -114,6 +114,7 @@ export async function placeOrder(shop: Shop, userId: number, args: PlaceOrderArg
   maxLength(args.tokenId, LIMITS.paymentToken, 'Payment token');
   const first = plan(db, userId, args);
   checkAmounts(first, args);
+  if (args.tokenId && args.paymentType !== 'cod') claimPaymentToken(db, args.paymentType, args.tokenId);
   const payment = await verifier.verify({ amount: first.totalPrice, tokenId: args.tokenId ?? null, userId });
   try {
     db.transaction(() => {
@@ -128,6 +129,16 @@ export async function placeOrder(shop: Shop, userId: number, args: PlaceOrderArg
   }
   shop.listings.clear(); // sales move the best-selling and popular rankings
   return true;
+}
+
+/** A card token or PayPal order pays for one order at most, whatever the vendor would allow. */
+function claimPaymentToken(db: DB, paymentType: string, tokenId: string): void {
+  const hash = createHash('sha256').update(tokenId).digest('hex');
+  const claimed = prepared(
+    db,
+    'INSERT OR IGNORE INTO payment_tokens (payment_type, token_hash, used_at) VALUES (?, ?, ?)',
+  ).run(paymentType, hash, nowIso());
+  if (claimed.changes === 0) throw new UserError('This payment has already been used for an order');
 }
 
 function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, reference: string | null): void {

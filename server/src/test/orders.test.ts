@@ -283,7 +283,7 @@ describe('payment checks plug in per payment type', () => {
       ...defaultPayments,
       stripe: {
         verify: async ({ tokenId, amount }) => {
-          if (tokenId !== 'tok_ok') throw new UserError('Your card was declined');
+          if (!tokenId?.startsWith('tok_ok')) throw new UserError('Your card was declined');
           await new Promise<void>((resolve) => {
             waiting.push(resolve);
             if (waiting.length >= waitFor) waiting.splice(0).forEach((r) => r());
@@ -321,7 +321,7 @@ describe('payment checks plug in per payment type', () => {
       // two payments pass for the last unit; the order that loses is refunded
       waitFor = 2;
       const both = await Promise.all(
-        [1, 2].map(() => shop.gql(D.PLACE_ORDER, { ...order, tokenId: 'tok_ok' }, { token })),
+        [1, 2].map((n) => shop.gql(D.PLACE_ORDER, { ...order, tokenId: `tok_ok_${n}` }, { token })),
       );
       expect(both.filter((a) => a.data?.placeOrder).length).toBe(1);
       expect(refunds).toEqual(['ch_420']);
