@@ -61,6 +61,15 @@ describe('GraphQL client', () => {
     expect(server.seen).toHaveLength(2);
   });
 
+  it('sends two identical requests in flight as two requests', async () => {
+    const [first, second] = await Promise.all([
+      query(COUNTER, {}, 'no-cache', apollo),
+      query(COUNTER, {}, 'no-cache', apollo),
+    ]);
+    expect(server.seen).toHaveLength(2);
+    expect(new Set([first.counter, second.counter]).size).toBe(2);
+  });
+
   it('fails an answer that carries errors even when data came along', async () => {
     const failure = await query(PARTIAL, {}, 'no-cache', apollo).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
