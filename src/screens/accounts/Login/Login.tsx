@@ -177,6 +177,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
     >
       <InputField
         title="Email"
+        accessibilityLabel="Email"
         iconLeft="email"
         placeholder="you@example.com"
         value={email}
@@ -192,6 +193,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
       />
       <InputField
         title="Password"
+        accessibilityLabel="Password"
         iconLeft="padlock"
         placeholder="Your password"
         value={password}

@@ -178,6 +178,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
     >
       <InputField
         title="User Name"
+        accessibilityLabel="User Name"
         iconLeft="user"
         placeholder="Your name"
         value={form.name}
@@ -192,6 +193,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
       />
       <InputField
         title="Phone Number"
+        accessibilityLabel="Phone Number"
         iconLeft="smartphone"
         placeholder="10-digit mobile number"
         value={form.mobile}
@@ -207,6 +209,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
       />
       <InputField
         title="Email"
+        accessibilityLabel="Email"
         iconLeft="email"
         placeholder="you@example.com"
         value={form.email}
@@ -222,6 +225,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
       />
       <InputField
         title="Password"
+        accessibilityLabel="Password"
         iconLeft="padlock"
         placeholder="At least six characters"
         value={form.password}
@@ -237,6 +241,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
       />
       <InputField
         title="Confirm Password"
+        accessibilityLabel="Confirm Password"
         iconLeft="padlock"
         placeholder="Type the password again"
         value={form.confirmPassword}
