@@ -39,6 +39,8 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   const [isFacebookAuthWebView, setIsFacebookAuthWebView] = useState(false);
   const [isFacebookLogin, setIsFacebookLogin] = useState(false);
   const [isGoogleLogin, setIsGoogleLogin] = useState(false);
+  // Keeps a second return-key press from starting another sign-in before the button shows busy.
+  const busy = useRef(false);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const params = route.params;
@@ -79,7 +81,8 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   }
 
   async function submit() {
-    if (loading || isFacebookLogin || isGoogleLogin || !valid()) return;
+    if (busy.current || isFacebookLogin || isGoogleLogin || !valid()) return;
+    busy.current = true;
     setLoading(true);
     Keyboard.dismiss();
     try {
@@ -89,6 +92,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
     } catch (error) {
       setErrorText(firstErrorMessage(error, SIGN_IN_FAILED));
     } finally {
+      busy.current = false;
       setLoading(false);
     }
   }
