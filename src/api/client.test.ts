@@ -61,6 +61,15 @@ describe('GraphQL client', () => {
     expect(server.seen).toHaveLength(2);
   });
 
+  it('sends two identical requests in flight as two requests', async () => {
+    const [first, second] = await Promise.all([
+      query(COUNTER, {}, 'no-cache', apollo),
+      query(COUNTER, {}, 'no-cache', apollo),
+    ]);
+    expect(server.seen).toHaveLength(2);
+    expect(new Set([first.counter, second.counter]).size).toBe(2);
+  });
+
   it('fails an answer that carries errors even when data came along', async () => {
     const failure = await query(PARTIAL, {}, 'no-cache', apollo).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
@@ -109,6 +118,8 @@ describe('GraphQL client', () => {
     await done;
     expect(openBeforeEnd).toBe(true);
     expect(watched.closed).toBe(true);
+    // A poll already on its way when the watch ended may still arrive; none may start after.
+    await new Promise((r) => setTimeout(r, 60));
     const sent = server.seen.length;
     await new Promise((r) => setTimeout(r, 120));
     expect(server.seen.length).toBe(sent);

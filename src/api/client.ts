@@ -29,6 +29,9 @@ export function makeClient(apiUrl: string, fetchImpl?: typeof fetch): ApolloClie
     // Apollo's default error policy ("none") already fails a request whose answer carries
     // errors, even when data came along.
     cache: new InMemoryCache(),
+    // Two identical requests in flight are two requests: a sign-in must reach the server
+    // even while an identical one is under way.
+    queryDeduplication: false,
     devtools: { enabled: false },
   });
 }

@@ -1,4 +1,267 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
-// PLACEHOLDER: stands in for the sign-in screen until it is built.
-export const Login = placeholderScreen<'Login'>('Sign In');
+import { query } from '../../../api/client';
+import { firstErrorMessage, toApiError } from '../../../api/errors';
+import { AUTH_USER, SOCIAL_LOGIN } from '../../../api/queries';
+import { logDebug } from '../../../config/debugLog';
+import { completeSignIn } from '../../../identity';
+import type { AppScreenProps } from '../../../navigation/types';
+import { signInWithFacebook, signInWithGoogle, SocialSignInCancelled } from '../../../services/socialAuth';
+import { useAppDispatch } from '../../../store';
+import type { User } from '../../../store/types';
+import { colors, fonts, images, PRIMARY_BUTTON_WIDTH } from '../../../theme';
+import { validateEmail } from '../../../validation';
+import { InputField } from '../../../widgets/InputField';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { Spinner } from '../../../widgets/Spinner';
+import { showErrorToast } from '../../../widgets/toast';
+import { AuthPage, AuthSwitchLink } from '../AuthPage';
+import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
+import { useEachFocus } from '../useEachFocus';
+import { SocialButton } from './SocialButton';
+
+const SIGN_IN_FAILED = 'Unable to sign in..something went wrong';
+const FACEBOOK_FAILED = 'Unable to login with facebook...something went wrong';
+const GOOGLE_FAILED = 'Unable to login with google...something went wrong';
+
+export function Login({ navigation, route }: AppScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  // On until the first token check answers, so the form does not flash up before it.
+  const [isLoading, setIsLoading] = useState(true);
+  // Facebook's own sign-in is open (it covers the screen until it answers).
+  const [isFacebookAuthWebView, setIsFacebookAuthWebView] = useState(false);
+  const [isFacebookLogin, setIsFacebookLogin] = useState(false);
+  const [isGoogleLogin, setIsGoogleLogin] = useState(false);
+  // Keeps a second return-key press from starting another sign-in before the button shows busy.
+  const busy = useRef(false);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const params = route.params;
+  const facebookBusy = isFacebookAuthWebView || isFacebookLogin;
+
+  /** Every focus: a stored token sends the shopper to the account; the fields keep their text. */
+  const handleFocus = useCallback(async () => {
+    setIsLoading(true);
+    if (await hasStoredToken()) navigation.navigate('Profile');
+    setIsLoading(false);
+  }, [navigation]);
+
+  useEachFocus(
+    navigation,
+    useCallback(() => void handleFocus(), [handleFocus]),
+  );
+
+  /** The one completion of every way in, then on to where the sign-in was started for. */
+  async function onLoginSuccess(user: User) {
+    await completeSignIn(user, dispatch);
+    navigateAfterSignIn(navigation, params);
+  }
+
+  /** The first failing check shows its message and takes the focus to its field. */
+  function valid(): boolean {
+    if (!validateEmail(email)) {
+      setErrorText(email.trim() ? 'Enter valid email' : 'Please enter email');
+      emailRef.current?.focus();
+      return false;
+    }
+    // No length rule at sign-in: an account's password is whatever it was set to.
+    if (!password.trim()) {
+      setErrorText('Please enter password');
+      passwordRef.current?.focus();
+      return false;
+    }
+    return true;
+  }
+
+  async function submit() {
+    if (busy.current || isFacebookLogin || isGoogleLogin || !valid()) return;
+    busy.current = true;
+    setLoading(true);
+    Keyboard.dismiss();
+    try {
+      // Exactly as typed; the guest id lets the server take the guest's cart over.
+      const { authUser } = await query(AUTH_USER, { email, password, ...(await guestUserId()) }, 'no-cache');
+      if (authUser?._id) await onLoginSuccess(authUser);
+    } catch (error) {
+      setErrorText(firstErrorMessage(error, SIGN_IN_FAILED));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }
+
+  /** Exchanges a provider's token for the shop's own user record; null when refused. */
+  async function exchangeToken(type: 'facebook' | 'google', token: string): Promise<User | null> {
+    const { socialLogin } = await query(SOCIAL_LOGIN, { token, type, ...(await guestUserId()) }, 'no-cache');
+    return socialLogin?._id ? socialLogin : null;
+  }
+
+  function closeFacebookAuthWebView() {
+    setIsFacebookAuthWebView(false);
+  }
+
+  async function openFaceBookAuthWebView() {
+    setIsFacebookAuthWebView(true);
+    let accessToken = '';
+    try {
+      accessToken = await signInWithFacebook();
+    } catch (error) {
+      if (error instanceof SocialSignInCancelled) {
+        closeFacebookAuthWebView();
+        return;
+      }
+      logDebug('Login: Facebook sign-in failed', toApiError(error).message);
+    }
+    // A failed provider sign-in reaches the exchange as an empty token, which ends in the toast.
+    await handleFacebookLogin(accessToken);
+  }
+
+  async function handleFacebookLogin(accessToken: string) {
+    setIsFacebookLogin(true);
+    try {
+      const user = accessToken ? await exchangeToken('facebook', accessToken) : null;
+      // Not awaited: the spinner stops while the completion goes on.
+      if (user) void onLoginSuccess(user);
+      else showErrorToast(FACEBOOK_FAILED);
+    } catch (error) {
+      logDebug('Login: Facebook token exchange failed', toApiError(error).message);
+      showErrorToast(FACEBOOK_FAILED);
+    } finally {
+      setIsFacebookAuthWebView(false);
+      setIsFacebookLogin(false);
+    }
+  }
+
+  async function handleGoogleLogin() {
+    // On from the start, so the other ways stay shut while Google's own sign-in is open too.
+    setIsGoogleLogin(true);
+    try {
+      let idToken: string;
+      try {
+        idToken = await signInWithGoogle();
+      } catch (error) {
+        if (error instanceof SocialSignInCancelled) return;
+        throw error;
+      }
+      const user = idToken ? await exchangeToken('google', idToken) : null;
+      if (user) void onLoginSuccess(user);
+      else showErrorToast(GOOGLE_FAILED);
+    } catch (error) {
+      logDebug('Login: Google sign-in failed', toApiError(error).message);
+      showErrorToast(GOOGLE_FAILED);
+    } finally {
+      setIsGoogleLogin(false);
+    }
+  }
+
+  function handleBackPress() {
+    navigation.goBack();
+  }
+
+  function openSignUp() {
+    navigation.navigate('SignUp');
+  }
+
+  if (isLoading) return <Spinner />;
+
+  return (
+    <AuthPage
+      title="Let’s Sign You In"
+      subTitle="Welcome back!"
+      errorText={errorText}
+      onBackPress={handleBackPress}
+      picture={<Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} />}
+    >
+      <InputField
+        title="Email"
+        accessibilityLabel="Email"
+        iconLeft="email"
+        placeholder="you@example.com"
+        value={email}
+        onChangeText={setEmail}
+        inputRef={emailRef}
+        keyboardType="email-address"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        autoComplete="email"
+        textContentType="emailAddress"
+        wrapperStyle={styles.field}
+      />
+      <InputField
+        title="Password"
+        accessibilityLabel="Password"
+        iconLeft="padlock"
+        placeholder="Your password"
+        value={password}
+        onChangeText={setPassword}
+        inputRef={passwordRef}
+        secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        autoComplete="current-password"
+        textContentType="password"
+        wrapperStyle={styles.field}
+      />
+      <PrimaryButton
+        title="sign in"
+        onPress={() => void submit()}
+        loading={loading}
+        disabled={facebookBusy || isGoogleLogin}
+        style={styles.button}
+      />
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.socialRow}>
+        <SocialButton
+          title="Facebook"
+          icon="facebook"
+          color={colors.facebook}
+          onPress={() => void openFaceBookAuthWebView()}
+          loading={facebookBusy}
+          disabled={loading || isGoogleLogin}
+        />
+        <SocialButton
+          title="Google"
+          icon="google"
+          color={colors.google}
+          onPress={() => void handleGoogleLogin()}
+          loading={isGoogleLogin}
+          disabled={loading || facebookBusy}
+        />
+      </View>
+      <AuthSwitchLink text="Don't have an account ? " linkText="Sign up" onPress={openSignUp} />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 240, height: 170, alignSelf: 'center', marginTop: 4 },
+  field: { marginTop: 18 },
+  button: { marginTop: 32 },
+  divider: {
+    width: PRIMARY_BUTTON_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 24,
+  },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder },
+  or: { marginHorizontal: 12, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGray },
+  socialRow: {
+    width: PRIMARY_BUTTON_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});

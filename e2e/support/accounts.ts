@@ -1,0 +1,111 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Helpers of the sign-up and sign-in journeys.
+
+export async function graphql<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: object = {},
+  token?: string,
+): Promise<T> {
+  const response = await request.post('/graphql', {
+    data: { query, variables },
+    headers: token ? { authorization: token } : {},
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  expect(body.errors).toBeUndefined();
+  return body.data as T;
+}
+
+/** A value the app keeps on the device, decoded. */
+export const stored = (page: Page, key: 'token' | 'tempUserId') =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as string | null, key);
+
+/** Opens the app as a guest, once the start-up bootstrap has stored the guest id. */
+export async function openAsGuest(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect.poll(() => stored(page, 'tempUserId')).toBeTruthy();
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  return (await stored(page, 'tempUserId'))!;
+}
+
+/** Puts one unit of an in-stock product into the guest's cart on the server; answers its id. */
+export async function addGuestLine(request: APIRequestContext, guestId: string): Promise<string> {
+  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+    request,
+    '{ getProducts(limit: 10, skip: 0, type: "popular") { products { _id } } }',
+  );
+  for (const { _id: productId } of getProducts.products) {
+    const { getProductDetails: details } = await graphql<{
+      getProductDetails: {
+        quantity: number;
+        options: { optionValues: { _id: string; quantity: number }[] }[];
+      };
+    }>(
+      request,
+      'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
+      { id: productId },
+    );
+    const choices = details.options.map((option) => option.optionValues.find((value) => value.quantity > 0));
+    if (details.quantity < 1 || choices.some((choice) => !choice)) continue;
+    await graphql(
+      request,
+      'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
+      { userId: guestId, productId, quantity: 1, optionValueIds: choices.map((choice) => choice!._id) },
+    );
+    return productId;
+  }
+  throw new Error('no product in stock');
+}
+
+/** The product ids in the signed-in account's cart, as the server holds it. */
+export async function accountCart(request: APIRequestContext, token: string): Promise<string[]> {
+  const { getCartDetails } = await graphql<{ getCartDetails: { products: { productId: string }[] } }>(
+    request,
+    '{ getCartDetails { products { productId } } }',
+    {},
+    token,
+  );
+  return getCartDetails.products.map((line) => line.productId);
+}
+
+/** Makes an account straight on the server; answers its e-mail (password "secret1"). */
+export async function makeAccount(request: APIRequestContext): Promise<string> {
+  const email = newEmail();
+  await graphql(
+    request,
+    'mutation ($name: String, $email: String, $password: String, $mobile: String) { addUser(name: $name, email: $email, password: $password, mobile: $mobile) { _id } }',
+    { name: 'Asha K', email, password: 'secret1', mobile: '9876543210' },
+  );
+  return email;
+}
+
+let made = 0;
+export const newEmail = () => `shopper${Date.now()}${++made}@example.com`;
+
+export const signUpTitle = (page: Page) => page.getByText('Let’s Get Started');
+export const signInTitle = (page: Page) => page.getByText('Let’s Sign You In');
+
+/**
+ * The Account tab, as a shopper without a token reaches the sign-up form through the account
+ * gate. Until the gate is built the tab shows its stand-in, and the journey cannot go on.
+ */
+export async function openSignUpFromAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Account').click();
+  const standIn = page.getByTestId('placeholder-screen').getByText('This screen is coming soon.');
+  await expect(signUpTitle(page).or(standIn)).toBeVisible();
+  test.skip(await standIn.isVisible(), 'the Account tab’s gate is not built yet');
+  await expect(signUpTitle(page)).toBeVisible();
+}
+
+export const input = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** The form's warning banner (the toasts are alerts too, and hidden screens keep theirs). */
+export const banner = (page: Page) =>
+  page.getByTestId('auth-form').filter({ visible: true }).getByRole('alert');
+
+/** The banner's message, as the one banner on screen shows it (beside its warning glyph). */
+export const bannerSays = (page: Page, message: string) => banner(page).getByText(message, { exact: true });
