@@ -118,8 +118,6 @@ describe('GraphQL client', () => {
     await done;
     expect(openBeforeEnd).toBe(true);
     expect(watched.closed).toBe(true);
-    // A poll already on its way when the watch ended may still arrive; none may start after.
-    await new Promise((r) => setTimeout(r, 60));
     const sent = server.seen.length;
     await new Promise((r) => setTimeout(r, 120));
     expect(server.seen.length).toBe(sent);

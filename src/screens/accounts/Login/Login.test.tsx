@@ -7,14 +7,14 @@ import * as socialAuth from '../../../services/socialAuth';
 import { SocialSignInCancelled } from '../../../services/socialAuth';
 import { deleteData, setData } from '../../../storage';
 import * as toast from '../../../widgets/toast';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite, unreachableEndpoint } from '../../../../test/shop';
 import {
   activeRoute,
   bannerText,
   buyNowLine,
   field,
   focusedRoute,
-  freshDevice,
+  focusMock,
   guestWithCart,
   lastFocused,
   loadIconFonts,
@@ -25,21 +25,16 @@ import {
   stored,
   type,
   untilRoute,
-} from '../accountsTestKit';
-import type { Shop } from '../accountsTestKit';
+} from '../../../../test/accountScreens';
 import type { AuthParams } from '../../../navigation/types';
 
 // The route tree is real; Home stands in with its header alone.
 jest.mock('../../home/Home', () => jest.requireActual('../../../../test/HomeStandIn'));
 
-let shop: Shop;
+const shop = shopSuite();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
-beforeEach(() => freshDevice(shop));
+beforeAll(loadIconFonts);
+beforeEach(() => focusMock().mockClear());
 // The toasts' own look is the toast widget's; here, which text the screen asks for.
 let toasts: jest.SpyInstance;
 const spies: jest.SpyInstance[] = [];

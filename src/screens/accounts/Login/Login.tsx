@@ -20,7 +20,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
 import { AuthPage, AuthSwitchLink } from '../AuthPage';
 import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
-import { useEachFocus } from '../useEachFocus';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { SocialButton } from './SocialButton';
 
 const SIGN_IN_FAILED = 'Unable to sign in..something went wrong';
@@ -53,10 +53,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
     setIsLoading(false);
   }, [navigation]);
 
-  useEachFocus(
-    navigation,
-    useCallback(() => void handleFocus(), [handleFocus]),
-  );
+  useFocusHandler(navigation, () => void handleFocus());
 
   /** The one completion of every way in, then on to where the sign-in was started for. */
   async function onLoginSuccess(user: User) {

@@ -5,14 +5,14 @@ import { makeClient, mutate, query, setClient } from '../../../api/client';
 import { ADD_USER } from '../../../api/mutations';
 import { AUTH_USER, CART_LIST } from '../../../api/queries';
 import { setData } from '../../../storage';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite, unreachableEndpoint } from '../../../../test/shop';
 import {
   activeRoute,
   bannerText,
   buyNowLine,
   field,
   focusedRoute,
-  freshDevice,
+  focusMock,
   guestWithCart,
   lastFocused,
   loadIconFonts,
@@ -24,21 +24,16 @@ import {
   stored,
   type,
   untilRoute,
-} from '../accountsTestKit';
-import type { Shop } from '../accountsTestKit';
+} from '../../../../test/accountScreens';
 import type { AuthParams } from '../../../navigation/types';
 
 // The route tree is real; Home stands in with its header alone.
 jest.mock('../../home/Home', () => jest.requireActual('../../../../test/HomeStandIn'));
 
-let shop: Shop;
+const shop = shopSuite();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
-beforeEach(() => freshDevice(shop));
+beforeAll(loadIconFonts);
+beforeEach(() => focusMock().mockClear());
 
 const signUpButton = () => screen.getByRole('button', { name: 'sign up' });
 

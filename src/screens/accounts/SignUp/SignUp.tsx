@@ -16,7 +16,7 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { AuthPage, AuthSwitchLink } from '../AuthPage';
 import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
-import { useEachFocus } from '../useEachFocus';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 
 const SIGN_UP_FAILED = 'Unable to sign up..something went wrong';
 const SIGN_IN_FAILED = 'Unable to login..something went wrong';
@@ -59,10 +59,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
     setErrorText(null);
   }, [navigation]);
 
-  useEachFocus(
-    navigation,
-    useCallback(() => void handleFocus(), [handleFocus]),
-  );
+  useFocusHandler(navigation, () => void handleFocus());
 
   const setField = (field: keyof Form) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));

@@ -74,7 +74,7 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
     void loadPage();
   }, [loadPage, showCategories]);
 
-  useFocusHandler(handleFocus);
+  useFocusHandler(navigation, handleFocus);
 
   const handleEndReached = useCallback(async () => {
     const { loadMore: loadingMore, refreshing: isRefreshing } = busy.current;

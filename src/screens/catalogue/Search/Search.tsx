@@ -22,7 +22,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     if (stored) setSearchHistory(stored);
   }, []);
 
-  useFocusHandler(() => {
+  useFocusHandler(navigation, () => {
     input.current?.focus();
     void loadSearchHistory();
   });

@@ -2,24 +2,22 @@
 // a guest with a line in the cart, against the reference shop.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { query } from '../../api/client';
-import { GET_TEMP_USER_ID } from '../../api/queries';
-import { AppNavigator, navigationRef } from '../../navigation/AppNavigator';
-import { getActiveRouteName } from '../../navigation/getActiveRouteName';
-import type { AppParamList, BuyNowLine } from '../../navigation/types';
-import { deleteData, getData, setData } from '../../storage';
-import { colors, CustomIcon } from '../../theme';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { startShop } from '../../../test/shop';
+import { query } from '../src/api/client';
+import { GET_TEMP_USER_ID } from '../src/api/queries';
+import { AppNavigator, navigationRef } from '../src/navigation/AppNavigator';
+import { getActiveRouteName } from '../src/navigation/getActiveRouteName';
+import type { AppParamList, BuyNowLine } from '../src/navigation/types';
+import { getData, setData } from '../src/storage';
+import { colors, CustomIcon } from '../src/theme';
+import { renderWithProviders } from './renderWithProviders';
+
+import type { Shop } from './shop';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-export type Shop = Awaited<ReturnType<typeof startShop>>;
 
 /** The icon fonts the two screens draw, loaded up front so no icon redraws mid-test. */
 export async function loadIconFonts() {
@@ -76,7 +74,7 @@ export function type(label: string, text: string) {
   fireEvent.changeText(field(label), text);
 }
 
-const focusMock = () => TextInput.prototype.focus as jest.Mock;
+export const focusMock = () => TextInput.prototype.focus as jest.Mock;
 
 /** The label of the field that was last given the focus by the screen. */
 export function lastFocused(): string | undefined {
@@ -93,15 +91,6 @@ export function bannerText(): string | null {
     backgroundColor: colors.rubyRed,
   });
   return text.props.children as string;
-}
-
-/** Clears the device and the recorded requests before a test. */
-export async function freshDevice(shop: Shop) {
-  await AsyncStorage.clear();
-  await deleteData('token');
-  shop.connect();
-  shop.seen.length = 0;
-  focusMock().mockClear();
 }
 
 /** A guest with one line in the cart, as the device and the server know it. */
