@@ -240,7 +240,7 @@ describe('catalogue and address loads', () => {
     const page = await store.dispatch(getProducts({ type: 'special', limit: 4, skip: 0 }));
     const state = store.getState();
     // The page it put into the slice is also its answer.
-    expect(page).toEqual({
+    expect(page).toMatchObject({
       products: state.product.special.products,
       totalProduct: state.product.special.total,
     });

@@ -70,7 +70,7 @@ function FilterGroupPanel({ title, collapsed, onPress, children }: GroupProps) {
         style={styles.groupTitleRow}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
       >
         <Text style={styles.groupTitle}>{title}</Text>
         <FontAwesome name={collapsed ? 'angle-down' : 'angle-up'} size={22} color={colors.darkBlack} />
@@ -124,7 +124,7 @@ export const FilterModal = memo(function FilterModal({
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
               >
                 {/* The row takes the tap; the box only shows the state. */}
                 <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
@@ -149,7 +149,7 @@ export const FilterModal = memo(function FilterModal({
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
               >
                 <RadioMark selected={selected} />
                 <Text style={styles.rowText}>{label}</Text>
@@ -173,7 +173,7 @@ export const FilterModal = memo(function FilterModal({
               style={({ pressed }) => [styles.row, styles.sortRow, pressed && styles.pressed]}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
             >
               <Text style={[styles.sortText, selected && styles.sortTextSelected]}>{label}</Text>
               <RadioMark selected={selected} />
@@ -217,7 +217,7 @@ export const FilterModal = memo(function FilterModal({
                   style={styles.tab}
                   accessibilityRole="tab"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: open }}
+                  aria-selected={open}
                 >
                   <Text style={[styles.tabText, open && styles.tabTextOpen]}>{label}</Text>
                   <View style={[styles.tabLine, open && styles.tabLineOpen]} />

@@ -13,7 +13,6 @@ import type { SeedCatalogue } from '../../../../server/src/seed/types';
 import { makeClient, query, setClient } from '../../../api/client';
 import { CATEGORY_LIST, PRODUCT_LIST } from '../../../api/queries';
 import type { ProductsParams } from '../../../navigation/types';
-import { makeStore } from '../../../store';
 import type { ProductVariables } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { capitalizeWords } from '../../../widgets/text';
@@ -153,8 +152,7 @@ async function closeWithSystemBack() {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   await waitFor(() => expect(screen.queryByTestId('filter-modal')).toBeNull());
 }
-const checked = (role: 'checkbox' | 'radio', name: string) =>
-  modal().getByRole(role, { name }).props.accessibilityState.checked;
+const row = (role: 'checkbox' | 'radio', name: string) => modal().getByRole(role, { name });
 
 describe('Products, a category listing', () => {
   it('loads the subcategories, then the first page; a chip pushes a listing of its own', async () => {
@@ -334,7 +332,7 @@ describe('Products filter modal', () => {
     async (_name, close) => {
       await openFashion();
       await openFilter();
-      expect(modal().getByRole('tab', { name: 'Refine By' }).props.accessibilityState.selected).toBe(true);
+      expect(modal().getByRole('tab', { name: 'Refine By' })).toBeSelected();
       press('button', 'Price');
       press('checkbox', '$500 - $999');
       tab('Sort By')();
@@ -344,7 +342,7 @@ describe('Products filter modal', () => {
 
       await openFilter();
       // The modal opens on "Refine By"; the Price group is still open from before.
-      expect(checked('checkbox', '$500 - $999')).toBe(true);
+      expect(row('checkbox', '$500 - $999')).toBeChecked();
       press('checkbox', '$500 - $999');
       press('checkbox', '$1000 - $1499');
       press('button', 'Discount');
@@ -358,12 +356,12 @@ describe('Products filter modal', () => {
       expect(productRequests()).toEqual([applied]);
 
       await openFilter();
-      expect(checked('checkbox', '$500 - $999')).toBe(true);
-      expect(checked('checkbox', '$1000 - $1499')).toBe(false);
-      expect(checked('radio', '40% and more')).toBe(false);
+      expect(row('checkbox', '$500 - $999')).toBeChecked();
+      expect(row('checkbox', '$1000 - $1499')).not.toBeChecked();
+      expect(row('radio', '40% and more')).not.toBeChecked();
       tab('Sort By')();
-      expect(checked('radio', 'Price - High to Low')).toBe(true);
-      expect(checked('radio', 'Alphabetical')).toBe(false);
+      expect(row('radio', 'Price - High to Low')).toBeChecked();
+      expect(row('radio', 'Alphabetical')).not.toBeChecked();
     },
   );
 
@@ -389,8 +387,8 @@ describe('Products filter modal', () => {
     await closeWithIcon();
 
     await openFilter();
-    expect(modal().getByRole('button', { name: 'Discount' }).props.accessibilityState.expanded).toBe(true);
-    expect(modal().getByRole('button', { name: 'Price' }).props.accessibilityState.expanded).toBe(false);
+    expect(modal().getByRole('button', { name: 'Discount' })).toBeExpanded();
+    expect(modal().getByRole('button', { name: 'Price' })).toBeCollapsed();
     press('button', 'Price');
     expect(
       modal()
@@ -409,13 +407,9 @@ describe('Products filter modal', () => {
     expect(
       modal()
         .getAllByRole('radio')
-        .map((row) => [row.props.accessibilityLabel, row.props.accessibilityState.checked]),
-    ).toEqual([
-      ['Popularity', true],
-      ['Price - Low to High', false],
-      ['Price - High to Low', false],
-      ['Alphabetical', false],
-    ]);
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(['Popularity', 'Price - Low to High', 'Price - High to Low', 'Alphabetical']);
+    expect(modal().getAllByRole('radio', { checked: true })).toEqual([row('radio', 'Popularity')]);
   });
 });
 
@@ -462,7 +456,7 @@ describe('Products, other listings', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await openFilter();
     press('tab', 'Sort By');
-    expect(checked('radio', 'Popularity')).toBe(true);
+    expect(row('radio', 'Popularity')).toBeChecked();
   });
 
   it('shows no count and "No products found" when the total is 0', async () => {
