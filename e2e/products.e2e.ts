@@ -61,7 +61,7 @@ const modal = (page: Page) => page.getByTestId('filter-modal');
 
 async function openCategory(page: Page, name: string) {
   await page.goto('/');
-  await page.getByTestId('category-strip').getByRole('button', { name }).click();
+  await page.getByTestId('category-strip').getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
 }
