@@ -232,6 +232,40 @@ describe('Products, a category listing', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('drops a next page that lands after a filter was applied', async () => {
+    const sorted = await serverNames({ limit: 10, skip: 0, categoryId: fashion._id, sortBy: 'HTL' });
+    await openFashion();
+    // Hold every next-page request until released.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    shop.connect(async (input, init) => {
+      const { variables } = JSON.parse(String(init?.body));
+      if (variables.skip > 0) await held;
+      return shop.recordingFetch(input, init);
+    });
+
+    let nextPage!: Promise<void>;
+    act(() => {
+      nextPage = grid().props.onEndReached();
+    });
+    await openFilter();
+    press('tab', 'Sort By');
+    press('radio', 'Price - High to Low');
+    await apply();
+    await waitFor(() => expect(cardNames()).toEqual(sorted.names));
+
+    await act(async () => {
+      release();
+      await nextPage;
+    });
+    expect(productRequests().map((v) => [v?.skip, v?.sortBy])).toEqual([
+      [0, 'popularity'],
+      [0, 'HTL'],
+      [10, 'popularity'],
+    ]);
+    expect(cardNames()).toEqual(sorted.names);
+  });
+
   it('reloads page 1 on a pull with the applied filter in force', async () => {
     await openFashion();
     await scrollToEnd();
