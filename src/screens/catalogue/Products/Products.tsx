@@ -58,12 +58,12 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalTab, setModalTab] = useState<FilterTab>('refine');
   const [groups, setGroups] = useState<GroupStates>(COLLAPSED);
-  const [filter, setFilter] = useState<ListingFilter>(DEFAULT_FILTER);
+  // The draft the modal edits; the applied filter, which nothing draws, is `filterRef`.
   const [oldFilter, setOldFilter] = useState<ListingFilter>(DEFAULT_FILTER);
 
   // Read by the handlers at the time they run, not as they were at the last drawing.
   const listingRef = useRef(listing);
-  const filterRef = useRef(filter);
+  const filterRef = useRef(DEFAULT_FILTER);
   const loadingMoreRef = useRef(false);
   // The selector is fixed for the life of a listing (see `Products`).
   const paramsRef = useRef(params);
@@ -157,7 +157,6 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   const handleApply = useCallback(() => {
     const applied = copyFilter(oldFilter);
     filterRef.current = applied;
-    setFilter(applied);
     setModalVisible(false);
     setModalTab('refine');
     void loadPage(0, applied);
