@@ -195,7 +195,6 @@ export const FilterModal = memo(function FilterModal({
       useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
       onBackButtonPress={onClose}
-      statusBarTranslucent
     >
       <View style={styles.sheet} testID="filter-modal">
         <AppStatusBar />
