@@ -4,6 +4,7 @@ import { CART_LIST, GET_TEMP_USER_ID, ORDER_LIST } from '../../api/queries';
 import { sendNotification } from '../../../server/src/notifications/notifications';
 import { setData } from '../../storage';
 import { makeStore } from '..';
+import type { AppThunk } from '..';
 import { initialCartState } from '../reducers';
 import { shopSuite } from '../../../test/shop';
 import type { CartLine } from '../types';
@@ -228,8 +229,13 @@ describe('catalogue and address loads', () => {
   it('fills the categories and the product list that the variables name', async () => {
     const store = makeStore();
     await store.dispatch(getCategories({ skip: 0, limit: 10 }));
-    await store.dispatch(getProducts({ type: 'special', limit: 4, skip: 0 }));
+    const page = await store.dispatch(getProducts({ type: 'special', limit: 4, skip: 0 }));
     const state = store.getState();
+    // The page it put into the slice is also its answer.
+    expect(page).toMatchObject({
+      products: state.product.special.products,
+      totalProduct: state.product.special.total,
+    });
     expect(state.category.loading).toBe(false);
     expect(state.category.categories.length).toBeGreaterThan(0);
     expect(state.product.special.products.length).toBeGreaterThan(0);
@@ -266,13 +272,23 @@ describe('catalogue and address loads', () => {
   });
 
   it.each([
-    { name: 'getCategories', run: () => getCategories({ skip: 0, limit: 10 }), slice: 'category' },
-    { name: 'getProducts', run: () => getProducts({ type: 'special', limit: 4, skip: 0 }), slice: 'product' },
-    { name: 'getAddresses', run: () => getAddresses(), slice: 'address' },
-  ] as const)('$name failing lowers the flag and records the message', async ({ run, slice }) => {
+    {
+      name: 'getCategories',
+      run: () => getCategories({ skip: 0, limit: 10 }),
+      slice: 'category',
+      answer: undefined,
+    },
+    {
+      name: 'getProducts',
+      run: (): AppThunk<Promise<unknown>> => getProducts({ type: 'special', limit: 4, skip: 0 }),
+      slice: 'product',
+      answer: null,
+    },
+    { name: 'getAddresses', run: () => getAddresses(), slice: 'address', answer: undefined },
+  ] as const)('$name failing lowers the flag and records the message', async ({ run, slice, answer }) => {
     goOffline();
     const store = makeStore();
-    await expect(store.dispatch(run())).resolves.toBeUndefined();
+    await expect(store.dispatch(run())).resolves.toBe(answer);
     const state = store.getState()[slice];
     expect(state.loading).toBe(false);
     expect(state.error).toEqual(expect.any(String));

@@ -15,7 +15,13 @@ import {
 } from '../../api/queries';
 import { logDebug } from '../../config/debugLog';
 import type { AppThunk } from '../index';
-import type { CategoryVariables, NotificationVariables, OrderVariables, ProductVariables } from '../types';
+import type {
+  CategoryVariables,
+  NotificationVariables,
+  OrderVariables,
+  ProductPage,
+  ProductVariables,
+} from '../types';
 import {
   addressError,
   addressLoading,
@@ -105,23 +111,33 @@ export const getCategories =
       },
     );
 
-/** Loads one product list; the variables also pick the list (`type`, `search`, `categoryId`). */
+/**
+ * Loads one product list; the variables also pick the list (`type`, `search`, `categoryId`).
+ * Answers the page it put into the slice (none on a failure), for a screen that keeps its own
+ * pages: lists of one kind share one list of the slice.
+ */
 export const getProducts =
-  (variables: ProductVariables): AppThunk =>
-  (dispatch) => {
+  (variables: ProductVariables): AppThunk<Promise<ProductPage | null>> =>
+  async (dispatch) => {
     dispatch(productLoading(true));
-    return load(
+    let applied: ProductPage | null = null;
+    await load(
       () => query(PRODUCT_LIST, variables, 'no-cache'),
       (answer) => {
         const page = answer.getProducts;
-        if (present(page?.products)) dispatch(getProduct({ ...variables, data: page }));
+        if (present(page?.products)) {
+          dispatch(getProduct({ ...variables, data: page }));
+          applied = page;
+        }
         dispatch(productLoading(false));
       },
       (message) => {
+        applied = null;
         dispatch(productLoading(false));
         dispatch(productError(message));
       },
     );
+    return applied;
   };
 
 /** Loads the home banners. A failure keeps the last banners and records nothing. */
