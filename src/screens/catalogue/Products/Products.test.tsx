@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
@@ -17,7 +16,7 @@ import type { ProductVariables } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { capitalizeWords } from '../../../widgets/text';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite } from '../../../../test/shop';
 import { Products } from './Products';
 
 // The demo departments hold ten products at most; give "Women's Fashion" three pages, most of
@@ -36,27 +35,18 @@ function withMoreDresses(base: SeedCatalogue): SeedCatalogue {
   return { ...base, products: [...base.products, ...extra] };
 }
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-let offline: string;
+const shop = shopSuite();
 let fashion: { _id: string; name: string };
 let subcategories: { _id: string; name: string }[];
 
 beforeAll(async () => {
   await CustomIcon.loadFont();
-  shop = await startShop(nodeFetch);
   reset(shop.server.db, withMoreDresses(demoCatalogue));
-  offline = await unreachableEndpoint();
   shop.connect();
   const top = await query(CATEGORY_LIST, { limit: 100 }, 'no-cache');
   fashion = top.getCategories.categories.find((c) => c.name === "Women's Fashion")!;
   const below = await query(CATEGORY_LIST, { categoryId: fashion._id }, 'no-cache');
   subcategories = below.getCategories.categories;
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  shop.connect();
-  shop.seen.length = 0;
 });
 
 const Stack = createNativeStackNavigator();
@@ -514,7 +504,7 @@ describe('Products, other listings', () => {
   });
 
   it('offline: the spinner gives way to an empty listing, with no strip and no message', async () => {
-    setClient(makeClient(offline, nodeFetch));
+    shop.goOffline();
     renderProducts({ categoryId: fashion._id, title: fashion.name });
     expect(await screen.findByText('No products found')).toBeTruthy();
     expect(screen.queryByTestId('subcategory-chips')).toBeNull();
