@@ -8,6 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { logDebug } from '../../config/debugLog';
+import { webFontUrl } from '../../config';
 import { buildHtmlPage } from './buildHtmlPage';
 import { opensOutside, reportedHeight } from './shared';
 import type { HtmlViewProps } from './shared';
@@ -61,7 +62,10 @@ export const HtmlView = memo(function HtmlView({
   onLoadEnd,
   testID,
 }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: buildHtmlPage(body), baseUrl: PAGE_URL }), [body]);
+  const source = useMemo(
+    () => ({ html: buildHtmlPage(body, { fontUrl: webFontUrl }), baseUrl: PAGE_URL }),
+    [body],
+  );
   const [height, setHeight] = useState(1);
 
   const handleMessage = useCallback((event: WebViewMessageEvent) => {
@@ -70,7 +74,7 @@ export const HtmlView = memo(function HtmlView({
   }, []);
 
   return (
-    <View style={[fitContent ? { height } : styles.fill, style]}>
+    <View style={[fitContent ? { height } : styles.fill, style]} testID={testID && `${testID}-box`}>
       <WebView
         source={source}
         originWhitelist={['*']}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webFontUrl } from '../../config';
 import { buildHtmlPage } from './buildHtmlPage';
 import type { HtmlViewProps } from './shared';
 
@@ -19,7 +20,7 @@ export const HtmlView = memo(function HtmlView({
   onLoadEnd,
   testID,
 }: HtmlViewProps) {
-  const srcDoc = useMemo(() => buildHtmlPage(body), [body]);
+  const srcDoc = useMemo(() => buildHtmlPage(body, { fontUrl: webFontUrl }), [body]);
   const frame = useRef<HTMLIFrameElement>(null);
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const [height, setHeight] = useState(0);
@@ -45,7 +46,7 @@ export const HtmlView = memo(function HtmlView({
   }, [fitContent, onLoadEnd]);
 
   return (
-    <View style={[fitContent ? { height } : styles.fill, style]}>
+    <View style={[fitContent ? { height } : styles.fill, style]} testID={testID && `${testID}-box`}>
       <iframe
         ref={frame}
         srcDoc={srcDoc}

@@ -1,5 +1,3 @@
-import { webFontUrl } from '../../config';
-
 // Shop texts (product descriptions, the privacy policy, the terms) are HTML written on the
 // server. They are shown as written, never escaped, but no script of theirs may run: the page
 // carries a policy that allows no script at all, inline handlers and `javascript:` links
@@ -48,16 +46,17 @@ const STYLE = [
 ].join('\n');
 
 export interface HtmlPageOptions {
-  /** the stylesheet that supplies Karla; the build setting when not given */
+  /** the stylesheet that supplies Karla (the build setting `webFontUrl`); none when empty */
   fontUrl?: string;
 }
 
 /**
  * The whole HTML document shown for a shop text: a fixed head (policy, viewport, typography, the
- * Karla stylesheet) followed by `body`, trimmed and inserted as markup.
+ * Karla stylesheet) followed by `body`, trimmed and inserted as markup. Pure, so it can be
+ * checked anywhere, a browser included.
  */
 export function buildHtmlPage(body: string | null | undefined, options: HtmlPageOptions = {}): string {
-  const fontUrl = (options.fontUrl ?? webFontUrl).trim();
+  const fontUrl = (options.fontUrl ?? '').trim();
   const fontLink = originOf(fontUrl) ? `<link rel="stylesheet" href="${escapeAttribute(fontUrl)}">` : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +

@@ -20,11 +20,13 @@ export const PhotoCarousel = memo(function PhotoCarousel({
 }: {
   photos: readonly string[] | null | undefined;
 }) {
-  const { photoKey, slides, activeSlide, setActiveSlide } = usePhotoSlides(photos);
+  const { photoKey, slides, placeholder, activeSlide, setActiveSlide } = usePhotoSlides(photos);
 
   const renderSlide: CarouselRenderItem<PhotoSlideSource> = useCallback(
-    ({ item, index }) => <PhotoSlide source={item} index={index} count={slides.length} />,
-    [slides.length],
+    ({ item, index }) => (
+      <PhotoSlide source={item} index={index} count={slides.length} placeholder={placeholder} />
+    ),
+    [slides.length, placeholder],
   );
 
   return (

@@ -19,7 +19,7 @@ export const PhotoCarousel = memo(function PhotoCarousel({
 }: {
   photos: readonly string[] | null | undefined;
 }) {
-  const { photoKey, slides, activeSlide, setActiveSlide } = usePhotoSlides(photos);
+  const { photoKey, slides, placeholder, activeSlide, setActiveSlide } = usePhotoSlides(photos);
   const count = slides.length;
   const wraps = count > 1;
   const copies = useMemo(
@@ -84,7 +84,7 @@ export const PhotoCarousel = memo(function PhotoCarousel({
       >
         {copies.map((source, slot) => (
           <View key={slot} style={styles.snapPoint}>
-            <PhotoSlide source={source} index={slot % count} count={count} />
+            <PhotoSlide source={source} index={slot % count} count={count} placeholder={placeholder} />
           </View>
         ))}
       </ScrollView>

@@ -12,26 +12,25 @@ export const SLIDE_SIDE = windowWidth - 60;
 
 export type PhotoSlideSource = ImageSource | number;
 
-/** One slide per photo address, or the placeholder picture when the product has none. */
-export function photoSlidesFor(photos: readonly string[] | null | undefined): PhotoSlideSource[] {
-  const addresses = (photos ?? []).filter((photo) => !!photo);
-  return addresses.length ? addresses.map((uri) => ({ uri })) : [images.placeholder];
-}
-
 /**
- * The slides of `photos` and the one in view. `photoKey` changes only with other pictures (every
- * focus reloads the product); other pictures start over at the first slide.
+ * The slides of `photos` (one per address, or the placeholder picture when there are none) and
+ * the one in view. `photoKey` changes only with other pictures (every focus reloads the
+ * product); other pictures start over at the first slide.
  */
 export function usePhotoSlides(photos: readonly string[] | null | undefined) {
-  const photoKey = JSON.stringify(photos ?? []);
-  const slides = useMemo(() => photoSlidesFor(JSON.parse(photoKey) as string[]), [photoKey]);
+  const photoKey = JSON.stringify((photos ?? []).filter((photo) => !!photo));
+  const slides = useMemo<PhotoSlideSource[]>(() => {
+    const addresses = JSON.parse(photoKey) as string[];
+    return addresses.length ? addresses.map((uri) => ({ uri })) : [images.placeholder];
+  }, [photoKey]);
+  const placeholder = photoKey === '[]';
   const [activeSlide, setActiveSlide] = useState(0);
   const [shownKey, setShownKey] = useState(photoKey);
   if (shownKey !== photoKey) {
     setShownKey(photoKey);
     setActiveSlide(0);
   }
-  return { photoKey, slides, activeSlide, setActiveSlide };
+  return { photoKey, slides, placeholder, activeSlide, setActiveSlide };
 }
 
 /** One square picture, stretched to fill; it takes no touches, so the carousel gets them. */
@@ -39,10 +38,12 @@ export const PhotoSlide = memo(function PhotoSlide({
   source,
   index,
   count,
+  placeholder,
 }: {
   source: PhotoSlideSource;
   index: number;
   count: number;
+  placeholder: boolean;
 }) {
   return (
     <View style={styles.slide}>
@@ -53,7 +54,7 @@ export const PhotoSlide = memo(function PhotoSlide({
         cachePolicy="memory-disk"
         priority={index === 0 ? 'high' : 'normal'}
         accessibilityLabel={`Picture ${index + 1} of ${count}`}
-        testID={typeof source === 'number' ? 'product-picture-placeholder' : 'product-picture'}
+        testID={placeholder ? 'product-picture-placeholder' : 'product-picture'}
       />
     </View>
   );
