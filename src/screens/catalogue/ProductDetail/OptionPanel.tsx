@@ -23,7 +23,7 @@ function RadioRow({ value, chosen, onChoose }: ValueProps) {
       onPress={() => onChoose(value._id)}
       style={styles.radioRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
     >
       <View style={[styles.ring, chosen && styles.ringChosen]}>
@@ -42,7 +42,7 @@ function Chip({ value, chosen, onChoose }: ValueProps) {
       onPress={() => onChoose(value._id)}
       style={styles.chipItem}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${value.value}${suffix}`}
     >
       <View style={[styles.chip, chosen && styles.chipChosen]}>

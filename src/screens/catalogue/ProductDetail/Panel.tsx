@@ -25,7 +25,7 @@ export function Panel({
         style={styles.titleRow}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={styles.title} numberOfLines={1}>
           {title}

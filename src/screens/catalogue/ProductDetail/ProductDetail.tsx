@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -95,12 +96,12 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     }
   }, [productId, dispatch, appStore]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void loadProduct().then(() => setLoading(false));
-      }),
-    [navigation, loadProduct],
+  // Every focus, the first included. (A focus listener added on mount would miss the first one
+  // when the screen's code arrives after its route opened, as it does on web.)
+  useFocusEffect(
+    useCallback(() => {
+      void loadProduct().then(() => setLoading(false));
+    }, [loadProduct]),
   );
 
   /**
