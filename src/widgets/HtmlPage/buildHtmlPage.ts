@@ -33,6 +33,8 @@ export function contentSecurityPolicy(fontUrl: string): string {
 const STYLE = [
   'html, body { margin: 0; padding: 0; height: auto; overflow-x: hidden; background: transparent; }',
   'body { margin: 12px; overflow-wrap: break-word; -webkit-text-size-adjust: 100%; }',
+  'body > :first-child { margin-top: 0; }',
+  'body > :last-child { margin-bottom: 0; }',
   // Over whatever the shop's text sets: the app's face, size and colour, never wider than the view.
   '* { font-family: "Karla", sans-serif !important; font-size: 14px !important; color: #222222 !important;' +
     ' max-width: 100% !important; box-sizing: border-box; }',

@@ -453,7 +453,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 12,
     minHeight: 62,
-    paddingHorizontal: 18,
+    paddingHorizontal: 15,
     borderRadius: 16,
     backgroundColor: colors.white,
     flexDirection: 'row',
