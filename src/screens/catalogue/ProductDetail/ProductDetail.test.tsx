@@ -148,6 +148,8 @@ describe('ProductDetail shows the product', () => {
       { type: 'similar', productId: product._id, skip: 0, limit: 2 },
     ]);
     expect(await screen.findByRole('header', { name: 'Similar Products' })).toBeTruthy();
+    // One load for the one showing.
+    expect(shop.requests('getProductDetails')).toHaveLength(1);
     expect(screen.getAllByTestId('product-card').length).toBeLessThanOrEqual(2);
     fireEvent.press(screen.getByRole('link', { name: 'See all Similar Products' }));
     expect(paramsOf(destination())).toEqual({

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -96,13 +95,26 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     }
   }, [productId, dispatch, appStore]);
 
-  // Every focus, the first included. (A focus listener added on mount would miss the first one
-  // when the screen's code arrives after its route opened, as it does on web.)
-  useFocusEffect(
-    useCallback(() => {
+  // Every focus, the first included. The screen's code may arrive after its route was focused (a
+  // lazily loaded chunk on web), so a screen already in focus loads at once; a focus event that
+  // follows without a blur in between is the same showing.
+  useEffect(() => {
+    let shown = false;
+    const handleFocus = () => {
+      if (shown) return;
+      shown = true;
       void loadProduct().then(() => setLoading(false));
-    }, [loadProduct]),
-  );
+    };
+    const removeFocus = navigation.addListener('focus', handleFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    if (navigation.isFocused()) handleFocus();
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation, loadProduct]);
 
   /**
    * Tests the choices and the stock for a kind of press. Answers the figures to go on with, the
