@@ -191,7 +191,11 @@ test.describe('product detail', () => {
       '<script>window.top.marker = "script"; parent.document.title = "taken"</script>' +
       '<img src="/nowhere.png" onerror="window.top.marker = \'handler\'; parent.document.title = \'taken\'">' +
       '<a href="javascript:window.top.marker=\'link\'">Do not</a>' +
-      `<p>${'Plenty of words to make the page taller. '.repeat(30)}</p>`;
+      `<p>${'Plenty of words to make the page taller. '.repeat(30)}</p>` +
+      '<img src="/pictures/products/p001-1.png" width="2000" height="2000">' +
+      '<table><tr>' +
+      '<td>a&nbsp;wide&nbsp;cell&nbsp;of&nbsp;a&nbsp;table</td>'.repeat(6) +
+      '</tr></table>';
     // The shop's answer, as a careless or hostile shop owner might have written it.
     await page.route('**/graphql', async (route) => {
       const post = route.request().postDataJSON() as { operationName?: string };
@@ -219,6 +223,17 @@ test.describe('product detail', () => {
       el.clientHeight,
     ]);
     expect(Math.abs(inner - outer)).toBeLessThanOrEqual(1);
+    // Nothing is wider than the view: the big picture and the wide table shrink to it.
+    const [pageWidth, viewWidth, pictureWidth] = await frame.evaluate((el: HTMLIFrameElement) => {
+      const doc = el.contentDocument!;
+      return [
+        doc.documentElement.scrollWidth,
+        doc.documentElement.clientWidth,
+        doc.querySelector('img')!.getBoundingClientRect().width,
+      ];
+    });
+    expect(pageWidth).toBeLessThanOrEqual(viewWidth);
+    expect(pictureWidth).toBeLessThanOrEqual(viewWidth);
     // 360 − 60 wide.
     expect(Math.round((await frame.boundingBox())!.width)).toBe(300);
 

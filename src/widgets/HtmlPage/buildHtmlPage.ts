@@ -64,6 +64,8 @@ export function buildHtmlPage(body: string | null | undefined, options: HtmlPage
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(fontUrl))}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    // Pictures and opened links learn nothing of the app's address.
+    '<meta name="referrer" content="no-referrer">' +
     // Links leave the page: a new window, which the hosts open outside the app.
     '<base target="_blank">' +
     fontLink +
