@@ -273,7 +273,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   function renderQuantity() {
     const { quantity } = selectedProduct;
     return (
-      <View style={[styles.quantityPanel]}>
+      <View style={styles.quantityPanel}>
         <Text style={styles.quantityTitle}>Quantity</Text>
         <View style={styles.stepper}>
           <Pressable
