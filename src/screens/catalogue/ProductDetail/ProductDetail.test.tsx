@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -10,31 +9,23 @@ import { mutate, query } from '../../../api/client';
 import type { GetProductDetailsQuery } from '../../../api/generated/graphql';
 import { UPDATE_CART } from '../../../api/mutations';
 import { GET_PRODUCT_DETAILS, GET_TEMP_USER_ID, PRODUCT_LIST } from '../../../api/queries';
-import { deleteData, setData } from '../../../storage';
+import { setData } from '../../../storage';
 import { store } from '../../../store';
 import { getCart, getCartDetails, resetCart } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
 import * as toast from '../../../widgets/toast';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { startShop } from '../../../../test/shop';
+import { shopSuite } from '../../../../test/shop';
 import { ProductDetail } from './ProductDetail';
 
 type Product = GetProductDetailsQuery['getProductDetails'];
 
-let shop: Awaited<ReturnType<typeof startShop>>;
+const shop = shopSuite();
 const errorToast = jest.spyOn(toast, 'showErrorToast');
 const successToast = jest.spyOn(toast, 'showSuccessToast');
 
-beforeAll(async () => {
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await deleteData('token');
+beforeEach(() => {
   store.dispatch(resetCart());
-  shop.connect();
-  shop.seen.length = 0;
   errorToast.mockClear();
   successToast.mockClear();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
 import { pushMain } from '../../../navigation/moves';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { RootState } from '../../../store';
@@ -95,26 +96,9 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     }
   }, [productId, dispatch, appStore]);
 
-  // Every focus, the first included. The screen's code may arrive after its route was focused (a
-  // lazily loaded chunk on web), so a screen already in focus loads at once; a focus event that
-  // follows without a blur in between is the same showing.
-  useEffect(() => {
-    let shown = false;
-    const handleFocus = () => {
-      if (shown) return;
-      shown = true;
-      void loadProduct().then(() => setLoading(false));
-    };
-    const removeFocus = navigation.addListener('focus', handleFocus);
-    const removeBlur = navigation.addListener('blur', () => {
-      shown = false;
-    });
-    if (navigation.isFocused()) handleFocus();
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation, loadProduct]);
+  useFocusHandler(navigation, () => {
+    void loadProduct().then(() => setLoading(false));
+  });
 
   /**
    * Tests the choices and the stock for a kind of press. Answers the figures to go on with, the
