@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { GraphQLHandler } from '../graphql/yoga';
+import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { serveStatic } from './static';
 
 export interface HttpOptions {
@@ -14,6 +15,8 @@ export interface HttpOptions {
   publicUrl: () => string;
   /** largest request body accepted, in bytes */
   maxBodyBytes: number;
+  /** the stand-in S3 bucket at /s3 (null: none) */
+  s3Sandbox?: S3SandboxHandler | null;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -95,6 +98,11 @@ export function createHttpServer(opts: HttpOptions): Server {
       }
       await opts.graphql.handle(req, res, { clientAddress: req.socket.remoteAddress ?? 'unknown' });
       return;
+    }
+
+    if (opts.s3Sandbox && path.startsWith(`${S3_SANDBOX_PATH}/`)) {
+      const publicUrl = new URL(opts.publicUrl()).origin;
+      return opts.s3Sandbox(req, res, { path, publicUrl, originAllowed: (o) => corsAllows(req, o) });
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
