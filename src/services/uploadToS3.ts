@@ -2,30 +2,14 @@ import { Sha256 } from '@aws-crypto/sha256-js';
 import { S3Client } from '@aws-sdk/client-s3';
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 
-import { awsEndpoint, config } from '../config';
-import type { Settings } from '../config';
 import { logDebug } from '../config/debugLog';
 import { formFile } from './formFile';
+import { AVATAR_MAX_BYTES, getS3Target } from './s3Target';
 
-/** The largest avatar file the app sends and the store accepts (1 MiB). */
-export const AVATAR_MAX_BYTES = 1048576;
+export { AVATAR_MAX_BYTES };
 const KEY_PREFIX = 'user';
 // A signed form is used at once; it need not stay valid for long.
 const POLICY_SECONDS = 600;
-
-export interface S3Target {
-  aws: Settings['aws'];
-  /** an S3-compatible stand-in's address; empty for AWS's own */
-  endpoint: string;
-  fetch?: typeof fetch;
-}
-
-let target: S3Target | undefined;
-
-/** Sends uploads elsewhere than the build's settings say; tests point it at a store of their own. */
-export function setS3Target(next: S3Target | undefined): void {
-  target = next;
-}
 
 let uploads = 0;
 
@@ -67,7 +51,7 @@ export async function uploadToS3(
   _height?: number,
   _size?: number,
 ): Promise<string | undefined> {
-  const to = target ?? { aws: config.aws, endpoint: awsEndpoint };
+  const to = getS3Target();
   try {
     const { bucket, region, accessKeyId, secretAccessKey } = to.aws;
     const seconds = Math.floor(Date.now() / 1000);

@@ -155,22 +155,23 @@ interface PostForm {
 }
 
 async function parseForm(body: Buffer, contentType: string): Promise<PostForm> {
-  let data: FormData;
-  try {
-    data = await new Request('http://sandbox.invalid/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(body),
-    }).formData();
-  } catch {
+  const data = await new Request('http://sandbox.invalid/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(body),
+  })
+    .formData()
+    .catch(() => null);
+  if (!data)
     throw new S3Error(
       400,
       'MalformedPOSTRequest',
       'The body of your POST request is not well-formed multipart/form-data.',
     );
-  }
   const form: PostForm = { fields: new Map() };
-  for (const [name, value] of data.entries()) {
+  // Node's form data; typed loosely, as the app's checks see React Native's FormData type here.
+  const entries = (data as unknown as { entries(): IterableIterator<[string, string | File]> }).entries();
+  for (const [name, value] of entries) {
     const field = name.toLowerCase();
     if (field === 'file') {
       if (typeof value === 'string') form.file = { body: Buffer.from(value, 'utf8'), name: '' };
