@@ -59,7 +59,7 @@ const APP_KEYS = [
  * Aims the app's uploads at the sandbox unless the environment names a bucket of its own (then
  * the real bucket is used and no sandbox runs). Answers whether the sandbox is in use.
  */
-export function useSandboxUnlessConfigured(env: NodeJS.ProcessEnv = process.env): boolean {
+export function sandboxUnlessConfigured(env: NodeJS.ProcessEnv = process.env): boolean {
   if (APP_KEYS.some((key) => env[key])) return false;
   const pair = sandboxPair();
   Object.assign(env, sandboxAppEnv(pair), sandboxServerEnv(pair));

@@ -75,7 +75,7 @@ describe('AuthLoading and Profile', () => {
     expect(profile.getByTestId('profile-name')).toHaveTextContent('Asha Rao');
     expect(activeRoute()).toBe('Profile');
     expect(profile.getByRole('header')).toHaveTextContent('My Account');
-    expect(profile.getByTestId('profile-email')).toHaveTextContent(user.email);
+    expect(profile.getByTestId('profile-email')).toHaveTextContent(user.email!);
     expect(profile.getByTestId('profile-mobile')).toHaveTextContent('9876501234');
     expect(profile.getByLabelText('No picture yet')).toBeOnTheScreen();
     expect(profile.queryByTestId('profile-photo')).toBeNull();
