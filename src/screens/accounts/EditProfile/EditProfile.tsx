@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { mutate } from '../../../api/client';
@@ -26,8 +16,10 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+import { useEveryFocus } from '../useEveryFocus';
 import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
+import { KeyboardRoom } from './KeyboardRoom';
 import { pickAvatar } from './pickAvatar';
 
 const AVATAR_SIZE = 100;
@@ -73,13 +65,9 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
     setLoading(false);
   }, []);
 
-  // The screen's code loads when its route first opens, after that first focus event: the focus
-  // effect also runs for a screen that mounts focused. It ends when the screen is closed.
-  useFocusEffect(
-    useCallback(() => {
-      void handleFocus();
-    }, [handleFocus]),
-  );
+  useEveryFocus(navigation, () => {
+    void handleFocus();
+  });
 
   const setField = (field: 'name' | 'mobile' | 'email') => (value: string) =>
     setUser((current) => ({ ...current, [field]: value }));
@@ -194,7 +182,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
   function renderForm() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
     return (
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardRoom>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.scroll}
@@ -242,7 +230,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
             <PrimaryButton title="save" onPress={submit} loading={saving} style={styles.save} />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     );
   }
 
@@ -255,7 +243,6 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   // The avatar band continues the header's colour; the form panel carries the rounded corners.
   sheet: { backgroundColor: colors.primary, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   scroll: { flexGrow: 1 },

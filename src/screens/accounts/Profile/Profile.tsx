@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { CustomIconName } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
+import { useEveryFocus } from '../useEveryFocus';
 import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
 
@@ -58,13 +58,9 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
     setLoading(false);
   }, [navigation]);
 
-  // The screen's code loads when its route first opens, after that first focus event: the focus
-  // effect also runs for a screen that mounts focused. It ends when the screen is closed.
-  useFocusEffect(
-    useCallback(() => {
-      void handleFocus();
-    }, [handleFocus]),
-  );
+  useEveryFocus(navigation, () => {
+    void handleFocus();
+  });
 
   function handleBackPress() {
     navigation.navigate('Home');
