@@ -2,6 +2,7 @@ import { Sha256 } from '@aws-crypto/sha256-js';
 import { S3Client } from '@aws-sdk/client-s3';
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { PresignedPostOptions } from '@aws-sdk/s3-presigned-post';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -187,7 +188,7 @@ describe('S3 sandbox: browser-form POST', () => {
     const { url, fields } = await signedForm({ Key: key });
     expect((await post(url, fields, picture)).status).toBe(201);
     // Stored under a name made from the whole key, in the folder itself.
-    expect(readdirSync(dir)).toContain(Buffer.from(key).toString('base64url'));
+    expect(readdirSync(dir)).toContain(createHash('sha256').update(key).digest('hex'));
     expect(readdirSync(join(dir, '..'))).not.toContain('escaped.png');
   });
 

@@ -43,7 +43,7 @@ interface StoredObject {
   lastModified: string;
 }
 
-/** Objects by key; on disk each file is named by the key's base64url form, so no key leaves the folder. */
+/** Objects by key; on disk each file is named by the key's SHA-256, so no key leaves the folder. */
 interface ObjectStore {
   put(key: string, object: StoredObject): void;
   get(key: string): StoredObject | undefined;
@@ -56,7 +56,7 @@ function memoryStore(): ObjectStore {
 
 function folderStore(dir: string): ObjectStore {
   mkdirSync(dir, { recursive: true });
-  const file = (key: string) => join(dir, Buffer.from(key, 'utf8').toString('base64url'));
+  const file = (key: string) => join(dir, createHash('sha256').update(key, 'utf8').digest('hex'));
   return {
     put(key, { body, ...meta }) {
       const path = file(key);
