@@ -26,6 +26,7 @@ const settings = {
     appId: env('NUBO_FACEBOOK_APP_ID'),
     redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
   },
+  awsEndpoint: env('NUBO_AWS_ENDPOINT'),
   paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),
   paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
   facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL'),

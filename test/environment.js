@@ -7,5 +7,8 @@ module.exports = class NuboEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
     this.global.nodeFetch = fetch;
+    // Node's own form and blob, for uploads that Node's fetch sends.
+    this.global.nodeFormData = FormData;
+    this.global.nodeBlob = Blob;
   }
 };

@@ -2,6 +2,8 @@
 declare global {
   // Node's fetch, kept by test/environment.js for tests that reach real servers.
   var nodeFetch: typeof fetch;
+  var nodeFormData: typeof FormData;
+  var nodeBlob: typeof Blob;
 }
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -8,6 +8,15 @@ import { makeClient, mutate, query, setClient } from '../src/api/client';
 import { UPDATE_CART } from '../src/api/mutations';
 import { AUTH_USER, GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../src/api/queries';
 import { deleteData } from '../src/storage';
+import { setS3Target } from '../src/services/s3Target';
+
+/** The stand-in bucket's key pair: it exists only for these tests. */
+export const S3_TEST_PAIR = {
+  bucket: 'nubo-test-avatars',
+  region: 'us-east-1',
+  accessKeyId: 'AKIATESTSANDBOX00002',
+  secretAccessKey: 'test-only-secret-of-the-sandbox-0000002',
+};
 
 // Test support: the reference shop on 127.0.0.1 with its demo data in memory, and the app's
 // own client pointed at it through a fetch that records every request body.
@@ -25,7 +34,10 @@ export type Shop = Awaited<ReturnType<typeof startShop>>;
  * limit), with their helpers (`ok`, `guest`, `account`, `address`) beside the app-side ones.
  */
 export async function startShop(baseFetch: typeof fetch) {
-  const testShop = await startTestShop({ catalogue }, baseFetch);
+  const testShop = await startTestShop(
+    { catalogue, s3Sandbox: { ...S3_TEST_PAIR, dataDir: null } },
+    baseFetch,
+  );
   const { server } = testShop;
   const endpoint = `${server.url}/graphql`;
   const seen: SeenRequest[] = [];
@@ -40,8 +52,14 @@ export async function startShop(baseFetch: typeof fetch) {
     return baseFetch(input, init);
   };
 
-  /** Installs a client for this shop as the app's client; `fetchImpl` defaults to the recorder. */
-  const connect = (fetchImpl: typeof fetch = recordingFetch) => setClient(makeClient(endpoint, fetchImpl));
+  /**
+   * Installs a client for this shop as the app's client (`fetchImpl` defaults to the recorder),
+   * and aims avatar uploads at its stand-in bucket.
+   */
+  const connect = (fetchImpl: typeof fetch = recordingFetch) => {
+    setClient(makeClient(endpoint, fetchImpl));
+    setS3Target({ aws: S3_TEST_PAIR, endpoint: `${server.url}/s3`, fetch: baseFetch });
+  };
 
   /** Signs a new account up and answers the signed-in user record (with its token). */
   const signUp = async () => {

@@ -1,9 +1,13 @@
+import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
 import { startShopServer } from './shopServer';
 
 // Builds the web export when stale and starts one shop server for the whole run;
-// workers find it through the environment.
+// workers find it through the environment. Avatar uploads always go to the server's stand-in
+// bucket, never to a real one.
 export default async function globalSetup() {
+  const pair = sandboxPair();
+  Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
   ensureWebExport();
   const server = await startShopServer();
   process.env.NUBO_E2E_URL = server.url;

@@ -12,6 +12,7 @@ import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
+import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
 import { isSeeded, seedDatabase } from './seed/seed';
 import type { SeedCatalogue } from './seed/types';
 import { PICTURES_DIR } from './paths';
@@ -63,6 +64,8 @@ export interface StartOptions {
   limits?: QueryLimits;
   /** how long a product listing answer may be reused, in ms; 0 turns the cache off (default 5000) */
   listingCacheMs?: number;
+  /** a stand-in S3 bucket for avatar uploads at /s3 (default none) */
+  s3Sandbox?: S3SandboxOptions | null;
 }
 
 export interface RunningServer {
@@ -126,6 +129,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     sandbox: opts.sandbox ? createSandboxes(opts.sandbox) : null,
     publicUrl: () => publicUrl,
     maxBodyBytes: opts.maxBodyBytes ?? 100_000,
+    s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
   });
 
   try {

@@ -1,12 +1,13 @@
 // Starts the shop server: `npm run server -- [--port P] [--memory | --db PATH] [--workers N] [--dev]`.
 import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { startServer, type StartOptions } from './app';
 import type { RateLimitOptions } from './auth/rateLimit';
 import type { SandboxOptions } from './sandbox';
 import { openDatabase } from './db';
 import { DEFAULT_DB, WEB_DIR } from './paths';
+import { s3SandboxFromEnv } from './sandbox/s3';
 import { isSeeded, seedDatabase } from './seed/seed';
 import { catalogue } from './seed/catalogue';
 
@@ -36,11 +37,12 @@ function options(): StartOptions & { workers: number } {
   const memory = has('--memory') || env.NUBO_MEMORY === '1';
   if (memory && workers > 1)
     throw new Error('--workers needs a database file; an in-memory shop lives in one process');
+  const dbPath = memory ? ':memory:' : (flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB);
   return {
     port,
     workers,
     host: env.HOST || '127.0.0.1',
-    dbPath: memory ? ':memory:' : (flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB),
+    dbPath,
     webDir: env.NUBO_WEB_DIR ?? (existsSync(join(WEB_DIR, 'index.html')) ? WEB_DIR : null),
     publicUrl: env.PUBLIC_URL || undefined,
     appOrigins: (env.APP_ORIGINS ?? '')
@@ -64,6 +66,8 @@ function options(): StartOptions & { workers: number } {
           : undefined,
     },
     sandbox: sandboxOptions(env),
+    // Uploaded objects sit beside the database file; an in-memory shop keeps them in memory too.
+    s3Sandbox: s3SandboxFromEnv(env, memory ? null : join(dirname(dbPath), 's3')),
   };
 }
 

@@ -11,6 +11,8 @@ export interface Settings {
 }
 
 export interface FurtherSettings {
+  /** where avatar uploads go instead of AWS's own S3 address (a stand-in store); empty: AWS */
+  awsEndpoint: string;
   paypalBaseUrl: string;
   paypalReturnUrl: string;
   facebookDialogUrl: string;
@@ -44,6 +46,7 @@ export function readSettings(raw: Raw): Settings & FurtherSettings {
     paypal: { accessKeyId: text(paypal?.accessKeyId), secretAccessKey: text(paypal?.secretAccessKey) },
     google: { webClientId: text(google?.webClientId), iosClientId: text(google?.iosClientId) },
     facebook: { appId: text(facebook?.appId), redirectUri: text(facebook?.redirectUri) },
+    awsEndpoint: text(raw?.awsEndpoint),
     paypalBaseUrl: text(raw?.paypalBaseUrl),
     paypalReturnUrl: text(raw?.paypalReturnUrl),
     facebookDialogUrl: text(raw?.facebookDialogUrl),
@@ -63,6 +66,7 @@ export const config: Settings = {
   facebook: all.facebook,
 };
 
+export const awsEndpoint = all.awsEndpoint;
 export const paypalBaseUrl = all.paypalBaseUrl;
 export const paypalReturnUrl = all.paypalReturnUrl;
 export const facebookDialogUrl = all.facebookDialogUrl;

@@ -12,6 +12,13 @@ import type { AppParamList, BuyNowLine } from './types';
 // These tests are about the route tree: Home stands in with its header alone, whichever Home
 // the tree holds.
 jest.mock('../screens/home/Home', () => jest.requireActual('../../test/HomeStandIn'));
+jest.mock('../screens/accounts/AuthLoading/AuthLoading', () =>
+  jest.requireActual('../../test/AccountStandIns'),
+);
+jest.mock('../screens/accounts/Profile/Profile', () => jest.requireActual('../../test/AccountStandIns'));
+jest.mock('../screens/accounts/EditProfile/EditProfile', () =>
+  jest.requireActual('../../test/AccountStandIns'),
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

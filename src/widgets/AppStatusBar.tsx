@@ -1,16 +1,20 @@
 import { memo } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 
-/** Light status bar content on `statusBar`; iOS has no bar background, so a strip is drawn under it. */
+/**
+ * Light status bar content on `statusBar`. Neither iOS nor Android (drawn edge to edge, where the
+ * bar's own colour is ignored) gives the bar a background, so a strip of its height is drawn
+ * under it and the headers start below.
+ */
 export const AppStatusBar = memo(function AppStatusBar() {
   const insets = useSafeAreaInsets();
   return (
     <>
       <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
-      {Platform.OS === 'ios' ? <View style={[styles.strip, { height: insets.top }]} /> : null}
+      <View style={[styles.strip, { height: insets.top }]} testID="status-bar-strip" />
     </>
   );
 });

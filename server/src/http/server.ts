@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
+import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { serveStatic } from './static';
 
 export interface HttpOptions {
@@ -17,6 +18,8 @@ export interface HttpOptions {
   maxBodyBytes: number;
   /** the payment vendors' stand-ins, in the demo and the tests only */
   sandbox: SandboxHandler | null;
+  /** the stand-in S3 bucket at /s3 (null: none) */
+  s3Sandbox?: S3SandboxHandler | null;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -102,6 +105,11 @@ export function createHttpServer(opts: HttpOptions): Server {
 
     if (opts.sandbox && path.startsWith('/sandbox/') && (await opts.sandbox(req, res, opts.publicUrl())))
       return;
+    if (opts.s3Sandbox && path.startsWith(`${S3_SANDBOX_PATH}/`)) {
+      const publicUrl = new URL(opts.publicUrl()).origin;
+      return opts.s3Sandbox(req, res, { path, publicUrl, originAllowed: (o) => corsAllows(req, o) });
+    }
+
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
     if (path.startsWith('/pictures/') && opts.picturesDir) {
       if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))

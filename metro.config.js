@@ -1,0 +1,29 @@
+// Expo's Metro setup, with a cache that follows the build settings and one redirect for the phones.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The settings are inlined into the bundle while files are transformed; Metro's cache does not
+// know them, so a change of settings would ship the old ones. They are part of its key here.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('NUBO_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+// @aws-sdk/client-s3 names Node's build as its main file; its ES build carries a `react-native`
+// map onto the phone runtime (fetch, no file system), which Metro applies inside the package.
+// The web takes the ES build already, through the `module` field.
+const s3EsBuild = require.resolve('@aws-sdk/client-s3/dist-es/index.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@aws-sdk/client-s3' && platform !== 'web') {
+    return context.resolveRequest(context, s3EsBuild, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
