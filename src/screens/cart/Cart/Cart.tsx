@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,7 +61,9 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
     void loadCart();
   }, [loadCart]);
 
-  useEffect(() => navigation.addListener('focus', handleFocus), [navigation, handleFocus]);
+  // Also runs when the screen mounts already focused, as a screen whose code loads on first
+  // opening does: by then the navigator's first focus event has passed.
+  useFocusEffect(handleFocus);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
