@@ -77,7 +77,11 @@ const cartQuantities = async (request: APIRequestContext, userId: string) =>
     )
   ).getCartDetails.products.map((line) => [line.productId, line.quantity]);
 
-/** A finger drag across `target`, from its left part `dx` to the right, in small steps. */
+/**
+ * A finger drag across `target`, from its left part `dx` to the right, in small steps, resting a
+ * moment before it lifts. A finger lifted while still moving starts a fling in Chrome, and a tap
+ * that lands while a fling is active is taken as "stop" and gets no click, as on any web page.
+ */
 async function swipeRight(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -90,6 +94,8 @@ async function swipeRight(page: Page, target: Locator, dx: number) {
       touchPoints: [{ x: x + (dx * step) / 10, y }],
     });
   }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment, memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isProductAvailable, updateCartFn } from '../../../cart';
@@ -122,21 +121,16 @@ const CartItemRow = memo(function CartItemRow({
   function renderRemoveButton() {
     return (
       <View style={styles.removePanel}>
-        {/* A gesture handler button: on the web a tap that follows a swipe closely gets no click
-            event from the browser, which a plain pressable would wait for. */}
-        <RectButton
+        <Pressable
           onPress={handleRemovePress}
-          style={styles.removeButton}
-          underlayColor={colors.red}
-          activeOpacity={0.08}
-          accessible
+          style={({ pressed }) => [styles.removeButton, pressed && styles.removePressed]}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${name}`}
           testID="remove-line"
         >
           {/* The app's icon font has no bin; Font Awesome is loaded anyway. */}
           <FontAwesome name="trash-o" size={22} color={colors.red} />
-        </RectButton>
+        </Pressable>
       </View>
     );
   }
@@ -446,4 +440,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  removePressed: { backgroundColor: '#fff0f2' },
 });
