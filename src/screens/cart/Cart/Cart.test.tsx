@@ -194,12 +194,11 @@ describe('Cart of a guest', () => {
     expect(rows()).toHaveLength(3);
     const [shirtM, shirtL, mug] = rows();
     expect(within(shirtM).getByText('Linen Shirt')).toBeTruthy();
-    expect(within(shirtM).getByText('Size: M')).toBeTruthy();
-    expect(within(shirtM).getByText('Colour: White')).toBeTruthy();
+    expect(within(shirtM).getByTestId('line-options')).toHaveTextContent('Size: M  |  Colour: White');
     expect(within(shirtM).getByTestId('line-price')).toHaveTextContent('$80  $100');
     expect(within(shirtM).getByTestId('line-list-price')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(within(shirtM).getByTestId('line-quantity')).toHaveTextContent('3');
-    expect(within(shirtL).getByText('Size: L')).toBeTruthy();
+    expect(within(shirtL).getByTestId('line-options')).toHaveTextContent('Size: L  |  Colour: White');
     expect(within(mug).queryByTestId('line-options')).toBeNull();
     expect(within(mug).getByTestId('line-price')).toHaveTextContent('$20');
     expect(within(mug).queryByTestId('line-list-price')).toBeNull();

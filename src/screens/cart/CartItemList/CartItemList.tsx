@@ -137,7 +137,12 @@ const CartItemRow = memo(function CartItemRow({
 
   function renderQuantity() {
     if (!editable) return <Text style={styles.quantityNote}>{`Quantity: ${line.quantity}`}</Text>;
-    if (!isAvailable) return <Text style={styles.comingSoon}>Coming Soon</Text>;
+    if (!isAvailable)
+      return (
+        <View style={styles.comingSoonTag}>
+          <Text style={styles.comingSoon}>Coming Soon</Text>
+        </View>
+      );
     const minusDisabled = busy || !(line.quantity > 0);
     return (
       <View style={styles.stepper}>
@@ -208,16 +213,14 @@ const CartItemRow = memo(function CartItemRow({
           {name}
         </Text>
         {optionValues.length > 0 ? (
-          <View style={styles.options} testID="line-options">
+          <Text style={styles.options} numberOfLines={2} testID="line-options">
             {optionValues.map((value, i) => (
               <Fragment key={value._id}>
-                {i > 0 ? <View style={styles.optionBar} /> : null}
-                <Text style={styles.option} numberOfLines={1}>
-                  {optionLabel(value)}
-                </Text>
+                {i > 0 ? <Text style={styles.optionBar}>{'  |  '}</Text> : null}
+                {optionLabel(value)}
               </Fragment>
             ))}
-          </View>
+          </Text>
         ) : null}
         <View style={styles.priceRow}>
           <Text style={styles.prices} numberOfLines={1} testID="line-price">
@@ -392,9 +395,8 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   details: { flex: 1, marginLeft: ROW_PADDING, justifyContent: 'center' },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlack },
-  options: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  option: { fontFamily: fonts.regular, fontSize: 12, color: colors.darkGray },
-  optionBar: { width: 1, height: 10, backgroundColor: colors.placeholder, marginHorizontal: 6 },
+  options: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.darkGray },
+  optionBar: { color: colors.placeholder },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   prices: { flex: 1, marginRight: 6 },
   price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
@@ -423,7 +425,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.darkBlack,
   },
-  comingSoon: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.red },
+  comingSoonTag: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#ffe8ec' },
+  comingSoon: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.red },
   quantityNote: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkBlack },
   removePanel: {
     width: REMOVE_PANEL_WIDTH,
