@@ -2,8 +2,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables } });
+async function graphql<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: object = {},
+  token?: string,
+): Promise<T> {
+  const response = await request.post('/graphql', {
+    data: { query, variables },
+    headers: token ? { authorization: token } : {},
+  });
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
   expect(body.errors).toBeUndefined();
@@ -30,7 +38,11 @@ interface Pick {
  * Puts `count` products into the guest's cart, one unit each, choosing products with stock to
  * spare whose chosen option values change no price, so the amounts are plain to work out.
  */
-async function fillCart(request: APIRequestContext, userId: string, count: number): Promise<Pick[]> {
+async function fillCart(
+  request: APIRequestContext,
+  shopper: { userId?: string; token?: string },
+  count: number,
+): Promise<Pick[]> {
   const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
     request,
     '{ getProducts(limit: 30, skip: 0, type: "popular") { products { _id } } }',
@@ -59,7 +71,8 @@ async function fillCart(request: APIRequestContext, userId: string, count: numbe
     await graphql(
       request,
       'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
-      { userId, productId, quantity: 1, optionValueIds },
+      { userId: shopper.userId, productId, quantity: 1, optionValueIds },
+      shopper.token,
     );
     picks.push({ productId, ...details, optionValueIds });
     if (picks.length === count) break;
@@ -118,7 +131,7 @@ test.describe('cart', () => {
   }) => {
     await page.goto('/');
     const guestId = await storedGuestId(page);
-    const [first, second] = await fillCart(request, guestId, 2);
+    const [first, second] = await fillCart(request, { userId: guestId }, 2);
 
     await page.getByTestId('tab-Cart').click();
     const heading = page.getByRole('heading', { name: /My Cart/ });
@@ -170,7 +183,7 @@ test.describe('cart', () => {
   }) => {
     await page.goto('/');
     const guestId = await storedGuestId(page);
-    const picks = await fillCart(request, guestId, 2);
+    const picks = await fillCart(request, { userId: guestId }, 2);
     await page.getByTestId('tab-Cart').click();
     const heading = page.getByRole('heading', { name: /My Cart/ });
     const rows = page.getByTestId('cart-line');
@@ -191,6 +204,29 @@ test.describe('cart', () => {
     await expect.poll(() => uncovered(removeButtons[0])).toBe(false);
     // A drag is not a tap: no product page opened on the way.
     await expect(heading).toBeVisible();
+  });
+
+  test('a signed-in shopper checks out into the address step', async ({ page, request }) => {
+    const email = `cart-${Date.now()}@example.com`;
+    await graphql(
+      request,
+      'mutation ($email: String) { addUser(name: "Cart Shopper", email: $email, password: "secret1", mobile: "9876543210") { _id } }',
+      { email },
+    );
+    const { authUser } = await graphql<{ authUser: { token: string } }>(
+      request,
+      'query ($email: String) { authUser(email: $email, password: "secret1") { token } }',
+      { email },
+    );
+    await fillCart(request, { token: authUser.token }, 1);
+    await page.goto('/');
+    await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), authUser.token);
+    await page.reload();
+
+    await page.getByTestId('tab-Cart').click();
+    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
   });
 
   test('an empty cart says so and leads back home', async ({ page }) => {
