@@ -263,7 +263,7 @@ export function CartItemList({
   const [busy, setBusy] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [chosenLine, setChosenLine] = useState<CartLine | null>(null);
-  // A second tap in the same frame must not start a second change before `busy` is drawn.
+  // A second stepper tap in the same frame must not start a change before `busy` is drawn.
   const busyRef = useRef(false);
   const rows = useRef(new Map<string, SwipeableRowHandle>());
   const uncovered = useRef<string | null>(null);
@@ -282,7 +282,8 @@ export function CartItemList({
 
   const manageQuantity = useCallback(
     async (line: CartLine, quantity: number, kind: QuantityChange) => {
-      if (busyRef.current) return;
+      // A confirmed removal goes ahead whatever runs; a stepper tap waits for the change before it.
+      if (kind !== 'remove' && busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
       if (kind === 'plus') {
