@@ -7,6 +7,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { PRIMARY_BUTTON_WIDTH } from '../theme/sizes';
+import { capitalizeWords } from './text';
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -20,6 +21,8 @@ export interface PrimaryButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: FontAwesomeName;
   iconRight?: FontAwesomeName;
+  /** titles read in upper case; "words" capitalises each word instead */
+  titleCase?: 'upper' | 'words';
 }
 
 export const DISABLED_BACKGROUND = '#e1e5e8';
@@ -34,6 +37,7 @@ export const PrimaryButton = memo(function PrimaryButton({
   textStyle,
   iconLeft,
   iconRight,
+  titleCase = 'upper',
 }: PrimaryButtonProps) {
   return (
     <Pressable
@@ -51,7 +55,9 @@ export const PrimaryButton = memo(function PrimaryButton({
           {iconLeft ? (
             <FontAwesome name={iconLeft} size={14} color={colors.white} style={styles.iconLeft} />
           ) : null}
-          <Text style={[styles.title, textStyle]}>{title.toUpperCase()}</Text>
+          <Text style={[styles.title, textStyle]}>
+            {titleCase === 'words' ? capitalizeWords(title) : title.toUpperCase()}
+          </Text>
           {iconRight ? (
             <FontAwesome name={iconRight} size={14} color={colors.white} style={styles.iconRight} />
           ) : null}

@@ -1,0 +1,2 @@
+export { CartItemList, getProuductInfo } from './CartItemList';
+export type { CartItemListProps, ProductInfo, QuantityChange } from './CartItemList';
