@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -9,12 +8,12 @@ import Toast from 'react-native-toast-message';
 
 import { reset } from '../../../../server/src/admin';
 import type { SeedCatalogue, SeedProduct } from '../../../../server/src/seed/types';
-import { startShop, unreachableEndpoint } from '../../../../test/shop';
+import { shopSuite } from '../../../../test/shop';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { makeClient, mutate, query, setClient } from '../../../api/client';
+import { mutate, query } from '../../../api/client';
 import { UPDATE_CART } from '../../../api/mutations';
 import { CART_LIST, GET_TEMP_USER_ID } from '../../../api/queries';
-import { deleteData, setData } from '../../../storage';
+import { setData } from '../../../storage';
 import { store } from '../../../store';
 import { getCartDetails, resetCart } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
@@ -89,20 +88,12 @@ const catalogue: SeedCatalogue = {
   freeOrderDeliveryLimit: 50,
 };
 
-let shop: Awaited<ReturnType<typeof startShop>>;
+const shop = shopSuite();
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  await CustomIcon.loadFont();
-  shop = await startShop(nodeFetch);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
+beforeAll(() => CustomIcon.loadFont());
+beforeEach(() => {
   reset(shop.server.db, catalogue);
-  await AsyncStorage.clear();
-  await deleteData('token');
-  shop.connect();
-  shop.seen.length = 0;
   store.dispatch(resetCart());
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -338,7 +329,7 @@ describe('Cart of a guest', () => {
     await put(guestId, 'Desk Lamp', 1);
     renderCart();
     await shownCart();
-    setClient(makeClient(await unreachableEndpoint(), nodeFetch));
+    shop.goOffline();
     fireEvent.press(screen.getByRole('button', { name: 'Remove Desk Lamp' }));
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(toasts()).toEqual([['error', 'Unable to remove item']]));

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { IS_CART_PRODUCTS_AVAILABLE } from '../../../api/queries';
 import { getCartData } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity, userIdVariable } from '../../../identity';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getCart } from '../../../store/actions';
@@ -61,9 +61,7 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
     void loadCart();
   }, [loadCart]);
 
-  // Also runs when the screen mounts already focused, as a screen whose code loads on first
-  // opening does: by then the navigator's first focus event has passed.
-  useFocusEffect(handleFocus);
+  useFocusHandler(navigation, handleFocus);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
