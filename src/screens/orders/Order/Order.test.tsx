@@ -13,7 +13,7 @@ import { Pressable, Text } from 'react-native';
 import { deliver } from '../../../../server/src/admin';
 import { deleteData, setData } from '../../../storage';
 import type { Order as OrderRecord } from '../../../store/types';
-import { colors } from '../../../theme';
+import { colors, CustomIcon } from '../../../theme';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startShop } from '../../../../test/shop';
@@ -32,6 +32,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
     if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
   });
+  await CustomIcon.loadFont();
   shop = await startShop(nodeFetch);
   restock(shop);
 });

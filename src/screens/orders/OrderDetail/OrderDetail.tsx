@@ -62,7 +62,7 @@ const OrderLineRow = memo(function OrderLineRow({ line }: { line: OrderLine }) {
 
 function SummaryRow({ label, amount, total = false }: { label: string; amount: number; total?: boolean }) {
   return (
-    <View style={styles.summaryRow}>
+    <View style={styles.summaryRow} testID="summary-row">
       <Text style={[styles.summaryText, total && styles.totalText]}>{label}</Text>
       <Text style={[styles.summaryText, total && styles.totalText]}>{`$${amount}`}</Text>
     </View>
