@@ -14,7 +14,7 @@ import type { AppStore } from '../../../store';
 import { clearOrders, getOrders } from '../../../store/actions';
 import type { OrderListName } from '../../../store/reducers/order';
 import type { Order as OrderRecord, OrderStatus } from '../../../store/types';
-import { colors, commonStyles, fonts } from '../../../theme';
+import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
@@ -242,7 +242,12 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
       );
     }
     if (refreshing) return null;
-    return <Text style={styles.empty}>{tab.emptyText}</Text>;
+    return (
+      <View style={styles.emptyView}>
+        <CustomIcon name="order" size={44} color={colors.gray} />
+        <Text style={styles.empty}>{tab.emptyText}</Text>
+      </View>
+    );
   }
 
   return (
@@ -271,14 +276,15 @@ function Separator() {
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
-    alignSelf: 'center',
+    alignSelf: 'stretch',
     marginTop: 16,
     marginHorizontal: 15,
     padding: 4,
     borderRadius: 12,
     backgroundColor: colors.lightBlack,
   },
-  tab: { flex: 1, width: undefined, height: 38, borderRadius: 9, backgroundColor: 'transparent' },
+  // Three equal thirds of the row, in place of the button's full width.
+  tab: { flex: 1, width: 'auto', height: 38, borderRadius: 9, backgroundColor: 'transparent' },
   openTab: { backgroundColor: colors.white, ...commonStyles.shadow, shadowOpacity: 0.12, elevation: 2 },
   tabText: { color: colors.darkBlack, fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.4 },
   openTabText: { color: colors.red },
@@ -287,8 +293,9 @@ const styles = StyleSheet.create({
   panel: { flexShrink: 1, margin: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 18, backgroundColor: colors.gray },
   footer: { paddingVertical: 16 },
+  emptyView: { alignItems: 'center', marginTop: 56 },
   empty: {
-    marginTop: 40,
+    marginTop: 14,
     textAlign: 'center',
     color: colors.darkGray,
     fontFamily: fonts.regular,

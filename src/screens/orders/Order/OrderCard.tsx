@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   date: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 13, color: colors.darkGray },
   price: { fontFamily: fonts.bold, color: colors.primary },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
-  button: { flex: 1, width: undefined, height: 40, borderRadius: 8 },
+  button: { flex: 1, width: 'auto', height: 40, borderRadius: 8 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 14, letterSpacing: 0.5 },
   cancel: { backgroundColor: colors.red },
   cancelDisabled: { opacity: 0.5 },
