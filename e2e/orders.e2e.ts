@@ -220,5 +220,10 @@ test.describe('orders', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
     await expect(cards.first()).toContainText(`Order #${deliveredCode}`);
+
+    // The list's back arrow opens Home.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('category-strip')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeHidden();
   });
 });
