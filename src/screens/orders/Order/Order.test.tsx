@@ -103,6 +103,7 @@ async function shopperWith(delivered: number, placed: number) {
 
 describe('Order', () => {
   it('shows a guest the empty texts and sends nothing', async () => {
+    await setData('tempUserId', 'guest-1');
     renderOrders();
     expect(await screen.findByText('No delivered orders yet!')).toBeTruthy();
     openTab('Processing');
