@@ -186,7 +186,7 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
 
   function renderTabs() {
     return (
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs}>
         {STATUS_TABS.map(({ label, status }) => {
           const open = status === selectedStatus;
           return (
