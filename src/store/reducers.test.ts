@@ -325,6 +325,21 @@ describe('order lists', () => {
     expect(state.order.processing.orders.map((o) => o._id)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['skip 0', 0],
+    ['no skip', undefined],
+  ])('GET_ORDER with %s over a loaded list replaces it (a refresh shows no order twice)', (_case, skip) => {
+    let state = rootReducer(
+      initial(),
+      getOrderDetails({ skip: 0, status: 'Delivered', data: { orders: orders('a', 'b'), totalOrder: 2 } }),
+    );
+    state = rootReducer(
+      state,
+      getOrderDetails({ skip, status: 'Delivered', data: { orders: orders('a', 'b'), totalOrder: 2 } }),
+    );
+    expect(state.order.delivered.orders.map((o) => o._id)).toEqual(['a', 'b']);
+  });
+
   it('ORDER_LOADING takes the status first and touches that list only', () => {
     const next = rootReducer(initial(), orderLoading('Delivered', true));
     expect(next.order.delivered).toEqual({ orders: [], total: 1, loading: true });

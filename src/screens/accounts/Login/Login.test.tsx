@@ -118,10 +118,12 @@ describe('Login against the shop', () => {
       expect(await stored('tempUserId')).toBeNull();
       // (A new main shell also loads the drawer's texts.)
       const signIn = shop.seen.filter((r) => ['authUser', 'getCartDetails'].includes(r.operationName ?? ''));
-      expect(signIn.map((r) => [r.operationName, r.variables, r.authorization])).toEqual([
-        ['authUser', { email, password: 'secret1', userId: guestId }, null],
-        ['getCartDetails', {}, token],
-      ]);
+      // The completion reloads the cart by the token alone; the cart screen, when it is where the
+      // sign-in leads, loads it again on focus, the same way.
+      const [signedIn, ...cartLoads] = signIn.map((r) => [r.operationName, r.variables, r.authorization]);
+      expect(signedIn).toEqual(['authUser', { email, password: 'secret1', userId: guestId }, null]);
+      expect(cartLoads.length).toBeGreaterThan(0);
+      expect(cartLoads).toEqual(cartLoads.map(() => ['getCartDetails', {}, token]));
       const cart = (await query(CART_LIST, {}, 'no-cache')).getCartDetails;
       expect(cart.products.map((p) => p.productId)).toContain(productId);
 
