@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
  * screen's "My Address") is not a journey of its own.
  */
 export async function navigateInApp(page: Page, fromTestId: string, name: string, params?: object) {
-  await page.getByTestId(fromTestId).first().waitFor();
+  await page.getByTestId(fromTestId).first().waitFor({ state: 'attached' });
   await page.evaluate(
     ({ testId, route, routeParams }) => {
       type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
