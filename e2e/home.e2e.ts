@@ -19,14 +19,10 @@ async function storedGuestId(page: Page): Promise<string> {
   return (await read())!;
 }
 
-/**
- * Opens Home as a guest known from the first showing: on a first visit the guest id may arrive
- * after Home has looked for one, so the page is shown a second time once it is stored.
- */
+/** Opens Home on a first visit and answers the guest id the start-up obtained for it. */
 async function openAsGuest(page: Page): Promise<string> {
   await page.goto('/');
   const guestId = await storedGuestId(page);
-  await page.reload();
   await expect(page.getByTestId('category-tile').first()).toBeVisible();
   return guestId;
 }
@@ -95,12 +91,17 @@ test.describe('home', () => {
       .toBe(Math.min(50, getProducts.products.length));
   });
 
-  test('the bell badge follows the unread count on the server', async ({ page, request }) => {
+  test('the bell badge shows the unread count on a first visit and follows the server', async ({
+    page,
+    request,
+  }) => {
     const guestId = await openAsGuest(page);
     const badge = page.getByTestId('bell-badge');
+    // The shop's notifications for everyone are unread for a new guest: the bell shows them
+    // without the app being opened a second time.
     const before = await unreadCount(request, guestId);
-    if (before > 0) await expect(badge).toHaveText(before > 99 ? '99+' : String(before));
-    else await expect(badge).toHaveCount(0);
+    expect(before).toBeGreaterThan(0);
+    await expect(badge).toHaveText(String(before));
 
     notify(guestId, 'Your order has been packed');
     await expect(badge).toHaveText(String(before + 1));

@@ -11,7 +11,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
   preventAutoHideAsync: jest.fn(),
 }));
-jest.mock('../identity', () => ({ setTempUser: jest.fn(async () => {}) }));
+jest.mock('../identity', () => ({
+  setTempUser: jest.fn(async () => {}),
+  onGuestIdStored: jest.fn(() => () => {}),
+}));
 
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 const state = (isConnected: boolean) => ({ isConnected }) as NetInfoState;

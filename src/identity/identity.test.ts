@@ -7,7 +7,7 @@ import * as debugLog from '../config/debugLog';
 import { getData, setData } from '../storage';
 import { makeStore } from '../store';
 import { shopSuite } from '../../test/shop';
-import { completeSignIn, logOut, readIdentity, setTempUser, userIdVariable } from '.';
+import { completeSignIn, logOut, onGuestIdStored, readIdentity, setTempUser, userIdVariable } from '.';
 
 const secureStore = SecureStore as jest.Mocked<typeof SecureStore>;
 
@@ -87,6 +87,24 @@ describe('setTempUser at start', () => {
     expect(stored).toMatch(/^".+"$/);
     expect(await readIdentity()).toEqual({ kind: 'guest', guestId: JSON.parse(stored as string) });
     expect(dispatched).toEqual([]);
+  });
+
+  it('tells its listeners of a guest id once it is stored, and nobody when none was obtained', async () => {
+    const heard: string[] = [];
+    const stop = onGuestIdStored((guestId) => heard.push(guestId));
+    const stopped = jest.fn();
+    onGuestIdStored(stopped)();
+
+    shop.goOffline();
+    jest.spyOn(debugLog, 'logDebug').mockImplementation(() => {});
+    await setTempUser();
+    expect(heard).toEqual([]);
+
+    shop.connect();
+    await setTempUser();
+    expect(heard).toEqual([JSON.parse((await getData('tempUserId')) as string)]);
+    expect(stopped).not.toHaveBeenCalled();
+    stop();
   });
 
   it('on a first start offline stores nothing and only logs', async () => {

@@ -38,6 +38,19 @@ export function userIdVariable(identity: Identity): { userId?: string } {
   return identity.kind === 'guest' ? { userId: identity.guestId } : {};
 }
 
+const guestIdListeners = new Set<(guestId: string) => void>();
+
+/**
+ * Calls `listener` each time a guest id has been obtained and stored, so that work that found no
+ * identity earlier (Home's unread-count poll on a first visit) can start. Answers the unsubscribe.
+ */
+export function onGuestIdStored(listener: (guestId: string) => void): () => void {
+  guestIdListeners.add(listener);
+  return () => {
+    guestIdListeners.delete(listener);
+  };
+}
+
 /**
  * Asks the server for a new guest id and stores it. Answers the id, or null when none was
  * obtained (the failure goes to the debug log).
@@ -48,6 +61,13 @@ export async function obtainGuestId(): Promise<string | null> {
     const guestId = answer.getTempUserId;
     if (typeof guestId !== 'string' || guestId === '') return null;
     await setData('tempUserId', guestId);
+    for (const listener of [...guestIdListeners]) {
+      try {
+        listener(guestId);
+      } catch (error) {
+        logDebug('A guest id listener failed', error);
+      }
+    }
     return guestId;
   } catch (error) {
     logDebug('Could not obtain a guest id', toApiError(error).message);

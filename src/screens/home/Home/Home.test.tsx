@@ -9,6 +9,7 @@ import { notify } from '../../../../server/src/admin';
 import * as client from '../../../api/client';
 import { query } from '../../../api/client';
 import { GET_TEMP_USER_ID, UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
+import { obtainGuestId } from '../../../identity';
 import { deleteData, setData } from '../../../storage';
 import { makeStore } from '../../../store';
 import type { RootState } from '../../../store';
@@ -276,6 +277,27 @@ describe('Home unread-count poll', () => {
     expect(shop.requests('getCartDetails')).toHaveLength(0);
     expect(polls).toHaveLength(0);
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('3');
+  });
+
+  it('starts polling as the guest once a first guest id has been stored, still one poll', async () => {
+    shop.connect();
+    renderHome();
+    await screen.findAllByTestId('category-tile');
+    expect(polls).toHaveLength(0);
+
+    const guestId = await obtainGuestId();
+    await waitFor(() => expect(polls).toHaveLength(1));
+    expect(polls[0].variables).toEqual({ userId: guestId });
+    act(() => polls[0].handlers.next({ notificationCount: 4 }));
+    expect(await screen.findByTestId('bell-badge')).toHaveTextContent('4');
+
+    // A later guest id (after a log-out, from a cart update) replaces the poll, never adds one.
+    const second = await obtainGuestId();
+    await waitFor(() => expect(polls).toHaveLength(2));
+    expect(polls[1].variables).toEqual({ userId: second });
+    expect(running()).toEqual([polls[1]]);
+    screen.unmount();
+    expect(running()).toEqual([]);
   });
 
   it('stops its poll when closed', async () => {

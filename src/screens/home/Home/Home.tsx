@@ -6,7 +6,7 @@ import { watch } from '../../../api/client';
 import type { Watch } from '../../../api/client';
 import { UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
 import { logDebug } from '../../../config/debugLog';
-import { readIdentity, userIdVariable } from '../../../identity';
+import { onGuestIdStored, readIdentity, userIdVariable } from '../../../identity';
 import type { AppScreenProps, ShellNavigation } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
@@ -136,6 +136,16 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       stopNotificationPoll();
     };
   }, [loadCart, startNotificationPoll, stopNotificationPoll]);
+
+  // On a first visit the guest id arrives after the screen has looked for one: poll once it is
+  // stored. Starting stops any running poll, so there is still one per home screen.
+  useEffect(
+    () =>
+      onGuestIdStored(() => {
+        void startNotificationPoll();
+      }),
+    [startNotificationPoll],
+  );
 
   // Signing in or out changes the mirrored token: poll for the new identity.
   useEffect(() => {

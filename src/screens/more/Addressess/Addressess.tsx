@@ -1,4 +1,240 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
-// PLACEHOLDER: stands in for the address book until it is built.
-export const Addressess = placeholderScreen<'Addressess'>('My Addresses');
+import { mutate } from '../../../api/client';
+import { REMOVE_ADDRESS } from '../../../api/mutations';
+import { logDebug } from '../../../config/debugLog';
+import type { AppScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getAddresses } from '../../../store/actions';
+import type { Address } from '../../../store/types';
+import { colors, commonStyles, fonts } from '../../../theme';
+import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { Spinner } from '../../../widgets/Spinner';
+import { capitalizeWords } from '../../../widgets/text';
+import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+
+// A confirmation opened while the menu is still fading out would stack two layers on phones.
+const CONFIRM_DELAY_MS = 300;
+
+type MenuChoice = 'edit' | 'delete';
+
+interface AddressCardProps {
+  address: Address;
+  onChoice: (choice: MenuChoice, address: Address) => void;
+}
+
+/** One saved address with its "Edit" / "Delete" menu; the choice is acted on once the menu has closed. */
+const AddressCard = memo(function AddressCard({ address, onChoice }: AddressCardProps) {
+  const chosen = useRef<MenuChoice | null>(null);
+  const name = capitalizeWords(`${address.firstName} ${address.lastName}`);
+
+  function handleMenuClose() {
+    const choice = chosen.current;
+    chosen.current = null;
+    if (choice) onChoice(choice, address);
+  }
+
+  return (
+    <View style={styles.card} testID="address-card">
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.detail}>
+          {`${address.address},\n${address.area}, ${address.city}-${address.pincode}, ${address.country}`}
+        </Text>
+        <Text style={styles.detail}>{address.mobile}</Text>
+      </View>
+      <Menu onClose={handleMenuClose} style={styles.menu}>
+        <MenuTrigger
+          customStyles={triggerStyles}
+          accessibilityRole="button"
+          accessibilityLabel={`Options for ${name}`}
+        >
+          <MaterialCommunityIcons name="dots-vertical" size={20} color={colors.darkBlack} />
+        </MenuTrigger>
+        <MenuOptions customStyles={optionsStyles}>
+          <MenuOption
+            onSelect={() => {
+              chosen.current = 'edit';
+            }}
+            text="Edit"
+            accessibilityRole="menuitem"
+            accessibilityLabel="Edit"
+          />
+          <View style={styles.divider} />
+          <MenuOption
+            onSelect={() => {
+              chosen.current = 'delete';
+            }}
+            text="Delete"
+            accessibilityRole="menuitem"
+            accessibilityLabel="Delete"
+          />
+        </MenuOptions>
+      </Menu>
+    </View>
+  );
+});
+
+/** The signed-in shopper's address book: add, edit (both in the address form) and delete. */
+export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const [loading, setLoading] = useState(true);
+  const [isConfirmationModal, setIsConfirmationModal] = useState(false);
+  const [addressId, setAddressId] = useState<string | null>(null);
+  const confirmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Loaded once when opened; afterwards the list follows the store.
+  useEffect(() => {
+    let closed = false;
+    void dispatch(getAddresses()).then(() => {
+      if (!closed) setLoading(false);
+    });
+    return () => {
+      closed = true;
+      if (confirmTimer.current) clearTimeout(confirmTimer.current);
+    };
+  }, [dispatch]);
+
+  const handleAddPress = useCallback(() => navigation.navigate('AddEditAddress'), [navigation]);
+
+  const handleMenuChoice = useCallback(
+    (choice: MenuChoice, address: Address) => {
+      if (choice === 'edit') {
+        navigation.navigate('AddEditAddress', { address });
+        return;
+      }
+      if (confirmTimer.current) clearTimeout(confirmTimer.current);
+      confirmTimer.current = setTimeout(() => {
+        confirmTimer.current = null;
+        setAddressId(address._id);
+        setIsConfirmationModal(true);
+      }, CONFIRM_DELAY_MS);
+    },
+    [navigation],
+  );
+
+  const handleDialogClosed = useCallback(() => {
+    setIsConfirmationModal(false);
+    setAddressId(null);
+  }, []);
+
+  const handleConfirmDelete = useCallback(async () => {
+    const pending = addressId;
+    setIsConfirmationModal(false);
+    if (!pending) return;
+    try {
+      const answer = await mutate(REMOVE_ADDRESS, { addressId: pending });
+      if (answer?.removeAddress === true) {
+        await dispatch(getAddresses());
+        showSuccessToast('Address deleted successfully');
+      } else {
+        showErrorToast('Unable to delete address');
+      }
+    } catch (error) {
+      logDebug('Addressess: removing an address failed', error);
+      showErrorToast('Unable to delete address');
+    }
+    setAddressId(null);
+  }, [addressId, dispatch]);
+
+  function renderContent() {
+    if (loading) return <Spinner style={commonStyles.spinner} />;
+    return (
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="address-list"
+      >
+        <Pressable
+          onPress={handleAddPress}
+          style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="ADD NEW ADDRESS"
+        >
+          <FontAwesome name="plus" size={20} color={colors.darkBlack} />
+          <Text style={styles.addText}>ADD NEW ADDRESS</Text>
+        </Pressable>
+        {addresses.map((address) => (
+          <AddressCard key={address._id} address={address} onChoice={handleMenuChoice} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    // The menu layer covers this page only; the page fills the window.
+    <MenuProvider skipInstanceCheck style={commonStyles.containerWrapper}>
+      <ScreenHeader
+        navigation={navigation}
+        title="My Addresses"
+        subTitle={addresses.length ? `(${addresses.length})` : undefined}
+      />
+      <View style={commonStyles.contentWrapper}>{renderContent()}</View>
+      <ConfirmDialog
+        isVisible={isConfirmationModal}
+        message="Are you sure you want to delete this address?"
+        cancelText="No"
+        confirmText="Yes"
+        onConfirm={handleConfirmDelete}
+        onClosed={handleDialogClosed}
+      />
+    </MenuProvider>
+  );
+}
+
+const triggerStyles = {
+  triggerWrapper: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  triggerTouchable: { underlayColor: colors.paleGray, style: { borderRadius: 18 } },
+} as const;
+
+const optionsStyles = {
+  optionsContainer: {
+    width: 140,
+    borderRadius: 10,
+    paddingVertical: 4,
+    backgroundColor: colors.white,
+    ...commonStyles.shadow,
+  },
+  optionWrapper: { paddingHorizontal: 16, paddingVertical: 11 },
+  optionText: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkBlack },
+} as const;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 18,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.8 },
+  addText: {
+    marginLeft: 14,
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    letterSpacing: 0.5,
+    color: colors.darkBlack,
+  },
+  card: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingVertical: 16,
+    paddingLeft: 18,
+    paddingRight: 6,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+  },
+  cardText: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack, marginBottom: 6 },
+  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.darkGray },
+  menu: { marginTop: -8 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 10, backgroundColor: colors.placeholder },
+});
