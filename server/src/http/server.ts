@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { GraphQLHandler } from '../graphql/yoga';
 import { serveStatic } from './static';
+import { hostCheck } from './hosts';
+import { setCommonHeaders, webAppHeaders, type WebSettings } from './securityHeaders';
 
 export interface HttpOptions {
   graphql: GraphQLHandler;
@@ -14,6 +16,10 @@ export interface HttpOptions {
   publicUrl: () => string;
   /** largest request body accepted, in bytes */
   maxBodyBytes: number;
+  /** Host names answered besides addresses, localhost and the public address's */
+  allowedHosts: string[];
+  /** the build settings of the web app, for its Content-Security-Policy */
+  webSettings: WebSettings;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -63,10 +69,20 @@ export function createHttpServer(opts: HttpOptions): Server {
   const corsAllows = (req: IncomingMessage, origin: string) =>
     opts.appOrigins.includes(origin) || selfOrigins(req).has(origin);
 
+  const hostAllowed = hostCheck(opts.publicUrl, opts.allowedHosts);
+  const setWebAppHeaders = webAppHeaders(opts.webDir, {
+    ...opts.webSettings,
+    PUBLIC_URL: opts.webSettings.PUBLIC_URL ?? opts.publicUrl(),
+  });
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const origin = req.headers.origin;
+
+    setCommonHeaders(res);
+    if (!hostAllowed(req.headers.host))
+      return json(res, 421, errorBody('This server does not answer for that host name'));
 
     if (path === '/graphql' || path === '/health') {
       if (origin) {
@@ -98,6 +114,7 @@ export function createHttpServer(opts: HttpOptions): Server {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
+    setWebAppHeaders(res);
     if (path.startsWith('/pictures/') && opts.picturesDir) {
       if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))
         return;
