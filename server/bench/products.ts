@@ -95,7 +95,8 @@ export function listingMix(categoryIds: number[], words: string[], size: number)
     if (sort) v.sortBy = sort;
     const filter: Vars = {};
     if (next() < 0.35) filter.priceRange = bands.filter(() => next() < 0.5).slice(0, 3);
-    if (next() < 0.25) filter.discount = { type: pick(['minimum', 'maximum']), value: pick([10, 20, 30, 50]) };
+    if (next() < 0.25)
+      filter.discount = { type: pick(['minimum', 'maximum']), value: pick([10, 20, 30, 50]) };
     if (Object.keys(filter).length) v.filter = filter;
     const key = JSON.stringify(v);
     if (!seen.has(key)) {
@@ -143,7 +144,20 @@ async function bench() {
   seedDatabase(db, bigCatalogue(PRODUCTS));
   const categoryIds = (db.prepare('SELECT id FROM categories').all() as { id: number }[]).map((r) => r.id);
   db.close();
-  const words = ['shirt', 'kitchen', 'wireless', 'travel', 'ceramic', 'audio', 'watch', 'steel', 'smart', 'set', 'lamp', 'zz'];
+  const words = [
+    'shirt',
+    'kitchen',
+    'wireless',
+    'travel',
+    'ceramic',
+    'audio',
+    'watch',
+    'steel',
+    'smart',
+    'set',
+    'lamp',
+    'zz',
+  ];
   const mix = single ? [SINGLE] : listingMix(categoryIds, words, MIX_SIZE);
   const server = startServer(dbPath, cacheOff ? { NUBO_LISTING_CACHE_MS: '0' } : {});
   try {

@@ -36,11 +36,15 @@ async function timed(url: string): Promise<number> {
 async function bench() {
   const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
   // node itself (not the tsx wrapper), so the pid is the server's
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--db', join(dir, 'shop.sqlite'), '--port', '0'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NUBO_WEB_DIR: '', NUBO_AUTH_RATE: 'off', NUBO_WORKERS: '1' },
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--db', join(dir, 'shop.sqlite'), '--port', '0'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, NUBO_WEB_DIR: '', NUBO_AUTH_RATE: 'off', NUBO_WORKERS: '1' },
+    },
+  );
   try {
     const url = await new Promise<string>((resolve, reject) => {
       let out = '';

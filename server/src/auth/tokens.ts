@@ -27,12 +27,10 @@ const age = (iso: string | null, now: number) => now - (iso ? Date.parse(iso) : 
 export function issueToken(db: DB, userId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = nowIso();
-  prepared(db, 'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-    hash(token),
-    userId,
-    now,
-    now,
-  );
+  prepared(
+    db,
+    'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(hash(token), userId, now, now);
   return token;
 }
 
@@ -74,7 +72,11 @@ export const guestKey = (guestId: string): string => createHash('sha256').update
 export function newGuestId(db: DB): string {
   const id = randomBytes(32).toString('base64url');
   const now = nowIso();
-  prepared(db, 'INSERT INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?)').run(guestKey(id), now, now);
+  prepared(db, 'INSERT INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?)').run(
+    guestKey(id),
+    now,
+    now,
+  );
   return id;
 }
 

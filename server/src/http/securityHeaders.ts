@@ -59,7 +59,10 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
   const pictures = origin(settings.PUBLIC_URL);
   const directives: [string, (string | null)[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineScriptHashes.map((h) => `'${h}'`), origin(settings.NUBO_STRIPE_JS_URL)]],
+    [
+      'script-src',
+      ["'self'", ...inlineScriptHashes.map((h) => `'${h}'`), origin(settings.NUBO_STRIPE_JS_URL)],
+    ],
     ['style-src', ["'self'", "'unsafe-inline'", font]],
     ['font-src', ["'self'", 'data:', fontFiles]],
     ['img-src', ["'self'", 'data:', 'blob:', pictures, s3]],
