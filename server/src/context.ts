@@ -1,8 +1,7 @@
 import type { DB } from './db';
-import type { ScryptCost } from './auth/passwords';
 import type { RateLimiter } from './auth/rateLimit';
 import type { Lifetimes } from './auth/tokens';
-import type { HashSlots } from './auth/passwords';
+import type { HashSlots, ScryptCost } from './auth/passwords';
 import type { SocialVerifiers } from './auth/social';
 import type { PaymentVerifiers } from './orders/payments';
 

@@ -31,8 +31,7 @@ const list = (text: string | undefined) =>
     .map((s) => s.trim())
     .filter(Boolean);
 
-function days(name: string): number | undefined {
-  const text = process.env[name];
+function days(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const n = Number(text);
   if (!(n > 0)) throw new Error(`${name} must be a number of days above 0, not ${text}`);
@@ -60,8 +59,8 @@ function options(): StartOptions & { workers: number } {
     dev: has('--dev') || env.NUBO_DEV === '1',
     authRateLimit: authRate(env.NUBO_AUTH_RATE),
     listingCacheMs: env.NUBO_LISTING_CACHE_MS === undefined ? undefined : Number(env.NUBO_LISTING_CACHE_MS),
-    sessionDays: days('NUBO_SESSION_DAYS'),
-    guestDays: days('NUBO_GUEST_DAYS'),
+    sessionDays: days('NUBO_SESSION_DAYS', env.NUBO_SESSION_DAYS),
+    guestDays: days('NUBO_GUEST_DAYS', env.NUBO_GUEST_DAYS),
     allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
     // the web export was built from the same environment (scripts/web-export.ts)
     webSettings: Object.fromEntries(
