@@ -35,6 +35,33 @@ const SORTS = ['popularity', 'LTH', 'HTL', 'alphabetical'] as const;
 const POPULARITY = '(p.views + p.sold) DESC';
 const BEST_SELLING = 'p.sold DESC';
 
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;
+
+/**
+ * Ids of the products whose text holds `search`, found once and shared by a
+ * listing's page and count. The trigram index answers texts of 3 or more
+ * characters; it folds case as lower-casing does for plain ASCII, so other
+ * texts are also checked exactly. Shorter texts are looked for in every
+ * product's text.
+ */
+function searchMatches(db: DB, search: string): number[] {
+  if ([...search].length < 3)
+    return prepared(db, 'SELECT id FROM products WHERE instr(search_text, ?) > 0')
+      .pluck()
+      .all(search) as number[];
+  const phrase = `"${search.replace(/"/g, '""')}"`;
+  if (PLAIN_ASCII.test(search))
+    return prepared(db, 'SELECT rowid FROM product_search WHERE product_search MATCH ?')
+      .pluck()
+      .all(phrase) as number[];
+  return prepared(
+    db,
+    'SELECT p.id FROM product_search s JOIN products p ON p.id = s.rowid WHERE product_search MATCH ? AND instr(p.search_text, ?) > 0',
+  )
+    .pluck()
+    .all(phrase, search) as number[];
+}
+
 /** Builds the WHERE clause and ORDER BY of a listing; throws a clear refusal on malformed input. */
 function listingQuery(db: DB, args: ProductListArgs) {
   const where: string[] = [];
@@ -74,8 +101,11 @@ function listingQuery(db: DB, args: ProductListArgs) {
   const search = args.search?.trim().toLowerCase() ?? '';
   maxLength(search, LIMITS.search, 'Search text');
   if (search !== '') {
-    where.push('instr(p.search_text, ?) > 0');
-    params.push(search);
+    // The trigram index finds the products holding a text of 3 or more characters. It folds
+    // case as lower-casing does for plain ASCII; other texts are checked exactly with instr too,
+    // as are texts too short for it.
+    where.push('p.id IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(searchMatches(db, search)));
   }
 
   if (args.categoryId != null && args.categoryId !== '') {
@@ -160,16 +190,15 @@ export function getProducts(
 ): { products: ProductOut[]; totalProduct: number } {
   const { db } = shop;
   const { limit, skip } = page(args.limit, args.skip, 20);
-  const key = JSON.stringify([
+  // what is listed; the order and the page come on top
+  const matching = [
     args.type || null,
     args.type === 'similar' ? args.productId : null,
     args.search?.trim().toLowerCase() || null,
     args.categoryId || null,
-    args.sortBy || null,
     args.filter ?? null,
-    limit,
-    skip,
-  ]);
+  ];
+  const key = JSON.stringify([...matching, args.sortBy || null, limit, skip]);
   return shop.listings.get(db, key, () => {
     const q = listingQuery(db, args);
     const rows = prepared(
@@ -178,7 +207,7 @@ export function getProducts(
     ).all(...q.params, limit, skip) as SummaryRow[];
     // the count does not depend on order or page: share it between them
     const countSql = `${q.ctes} SELECT COUNT(*) AS n FROM products p ${q.where}`;
-    const n = shop.listings.get(db, JSON.stringify([countSql, q.params]), () => {
+    const n = shop.listings.get(db, JSON.stringify(['count', ...matching]), () => {
       return (prepared(db, countSql).get(...q.params) as { n: number }).n;
     });
     return { products: summaries(shop, rows), totalProduct: n };

@@ -245,4 +245,45 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX guests_last_used ON guests(last_used_at);
     `);
   },
+  (db) => {
+    // Searching looked through every product's text; a trigram index finds the products that
+    // contain a text of 3 or more characters directly (the search still checks each one found).
+    // Triggers keep it in step with products; views and sales do not touch it.
+    db.exec(`
+      CREATE VIRTUAL TABLE product_search USING fts5(
+        search_text, content = 'products', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO product_search (product_search) VALUES ('rebuild');
+      CREATE TRIGGER products_search_insert AFTER INSERT ON products BEGIN
+        INSERT INTO product_search (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+      CREATE TRIGGER products_search_delete AFTER DELETE ON products BEGIN
+        INSERT INTO product_search (product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+      END;
+      CREATE TRIGGER products_search_update AFTER UPDATE OF search_text ON products BEGIN
+        INSERT INTO product_search (product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+        INSERT INTO product_search (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+    `);
+  },
+  (db) => {
+    // The listing orders again, each now also holding every column a listing filters on
+    // (price, special price, discount, sales), so a page is found and counted inside one index
+    // without reading product rows; ANALYZE tells the planner how selective each one is.
+    db.exec(`
+      DROP INDEX products_price_up;
+      DROP INDEX products_price_down;
+      DROP INDEX products_popularity;
+      DROP INDEX products_best_selling;
+      DROP INDEX products_discount;
+      DROP INDEX products_alphabetical;
+      CREATE INDEX products_price_up ON products(special_price, position, discount, sold, price);
+      CREATE INDEX products_price_down ON products(special_price DESC, position, discount, sold, price);
+      CREATE INDEX products_popularity ON products((views + sold) DESC, position, special_price, discount, sold, price);
+      CREATE INDEX products_best_selling ON products(sold DESC, position, special_price, discount, price);
+      CREATE INDEX products_discount ON products(discount DESC, position, special_price, sold, price);
+      CREATE INDEX products_alphabetical ON products(name COLLATE NOCASE, position, special_price, discount, sold, price);
+      ANALYZE;
+    `);
+  },
 ];
