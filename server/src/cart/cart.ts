@@ -217,7 +217,8 @@ export function getCartDetails(shop: Shop, shopper: Shopper) {
     ]),
   );
   return {
-    _id: String(cart?.id ?? 0),
+    // a cart not made yet still needs an id of its own (clients key cached objects by it)
+    _id: cart ? String(cart.id) : `new-${ownerId(shopper)}`,
     userId: ownerId(shopper),
     products: lines.map((l) => ({
       productId: String(l.product.id),
