@@ -18,15 +18,20 @@ export function hostName(host: string): string {
  */
 export function hostCheck(publicUrl: () => string, allowed: string[]): (host: string | undefined) => boolean {
   const extra = new Set(allowed.map((h) => h.trim().toLowerCase()).filter(Boolean));
+  let seen: string | null = null;
+  let own = '';
   return (host) => {
     if (!host) return false;
     const name = hostName(host);
     if (isIP(name) || name === 'localhost') return true;
-    let own = '';
-    try {
-      own = new URL(publicUrl()).hostname.toLowerCase();
-    } catch {
-      // no public address set yet
+    const url = publicUrl();
+    if (url !== seen) {
+      seen = url;
+      try {
+        own = new URL(url).hostname.toLowerCase();
+      } catch {
+        own = ''; // no public address set yet
+      }
     }
     if (name === own) return true;
     // an entry with a port allows only that port; one without allows any
