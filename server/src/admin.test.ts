@@ -90,6 +90,18 @@ describe('admin operations', () => {
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
     expect(db.prepare('SELECT quantity FROM products WHERE id = 1').get()).toEqual({ quantity: 10 });
     expect(db.prepare('SELECT COUNT(*) AS n FROM products').get()).toEqual({ n: fixture.products.length });
+    // the search index follows the new rows
+    expect(() =>
+      db.exec("INSERT INTO product_search (product_search) VALUES ('integrity-check')"),
+    ).not.toThrow();
+    expect(
+      db
+        .prepare(
+          "SELECT p.name FROM product_search s JOIN products p ON p.id = s.rowid WHERE product_search MATCH 'stoneware'",
+        )
+        .pluck()
+        .all(),
+    ).toEqual(['Stoneware Mug']);
     db.close();
   });
 });

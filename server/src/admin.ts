@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { openDatabase, type DB } from './db';
 import { DEFAULT_DB } from './paths';
-import { GUEST_ID } from './auth/tokens';
+import { endSessions as endAllSessions, GUEST_ID } from './auth/tokens';
 import { guestOwner, userOwner } from './auth/identity';
 import { markDelivered } from './orders/orders';
 import { sendNotification } from './notifications/notifications';
@@ -29,6 +29,13 @@ export function notify(db: DB, to: string, message: string): void {
   sendNotification(db, recipient, message);
 }
 
+/** Signs one account out everywhere: its tokens get the app's "session has ended" refusal. */
+export function endSessions(db: DB, email: string): number {
+  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+  if (!user) throw new Error(`No account with the e-mail ${email}`);
+  return endAllSessions(db, user.id);
+}
+
 /** Sets a page's HTML; an empty text blanks it. */
 export function setPage(db: DB, page: 'terms' | 'privacy', html: string): void {
   setSetting(db, page === 'terms' ? 'termsHtml' : 'privacyPolicyHtml', html);
@@ -42,6 +49,7 @@ export function reset(db: DB, catalogue: SeedCatalogue = demoCatalogue): void {
 const USAGE = `Commands:
   deliver <orderCode>                          mark a placed order delivered
   notify --to <email|guestId|all> <message>    send a notification
+  end-sessions <email>                         sign the account out on every device
   terms --set <file> | --blank                 set or blank the terms (HTML file)
   privacy --set <file> | --blank               set or blank the privacy policy
   reset                                        rebuild the demo database
@@ -71,6 +79,11 @@ function run(argv: string[]): string {
         if (!to || !message) throw new Error('notify needs --to and a message');
         notify(db, to, message);
         return `Notification sent to ${to}`;
+      }
+      case 'end-sessions': {
+        if (!rest[0]) throw new Error('end-sessions needs an e-mail');
+        const ended = endSessions(db, rest[0]);
+        return `${ended} session${ended === 1 ? '' : 's'} of ${rest[0]} ended`;
       }
       case 'terms':
       case 'privacy': {

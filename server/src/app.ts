@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 import type Database from 'better-sqlite3';
 import { openDatabase } from './db';
 import type { Shop } from './context';
-import { STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
+import { HashSlots, STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
+import { DEFAULT_GUEST_DAYS, DEFAULT_SESSION_DAYS, lifetimes, removeIdle } from './auth/tokens';
 import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
 import { unavailableSocial, type SocialVerifiers } from './auth/social';
 import { defaultPayments, type PaymentVerifiers } from './orders/payments';
@@ -66,12 +67,27 @@ export interface StartOptions {
   listingCacheMs?: number;
   /** a stand-in S3 bucket for avatar uploads at /s3 (default none) */
   s3Sandbox?: S3SandboxOptions | null;
+  /** password hashes that run at once; more wait in a short queue (default 2) */
+  hashConcurrency?: number;
+  /** a session ends after this many days unused (default 180) */
+  sessionDays?: number;
+  /** a guest and what it owns are removed after this many days unused (default 90) */
+  guestDays?: number;
+  /** host names (or host:port) besides the server's own address and PUBLIC_URL's that requests may name */
+  allowedHosts?: string[];
+  /** the build settings (NUBO_*) the web app was exported with; its Content-Security-Policy follows them */
+  webSettings?: Record<string, string | undefined>;
 }
+
+/** How often idle sessions and guests are looked for. */
+const SWEEP_EVERY_MS = 3_600_000;
 
 export interface RunningServer {
   url: string;
   port: number;
   db: Database.Database;
+  /** what requests share (tests look at the hash queue) */
+  shop: Shop;
   close(): Promise<void>;
 }
 
@@ -116,6 +132,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       /^https?:\/\//i.test(path) ? path : `${publicUrl}/pictures/${path.replace(/^\/+/, '')}`,
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
     authLimiter: new RateLimiter(rate),
+    hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
+    lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? unavailableSocial,
     payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
@@ -130,7 +148,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     publicUrl: () => publicUrl,
     maxBodyBytes: opts.maxBodyBytes ?? 100_000,
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
+    allowedHosts: opts.allowedHosts ?? [],
+    webSettings: opts.webSettings ?? {},
   });
+
+  const sweep = () => {
+    try {
+      removeIdle(db, shop.lifetimes);
+    } catch (e) {
+      console.error('[nubo] removing idle sessions and guests failed:', e instanceof Error ? e.message : e);
+    }
+  };
+  sweep();
+  const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
+  sweeper.unref();
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -138,6 +169,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       server.listen(opts.port ?? 0, host, () => resolve());
     });
   } catch (e) {
+    clearInterval(sweeper);
     db.close();
     throw e;
   }
@@ -149,8 +181,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     url,
     port,
     db,
+    shop,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(sweeper);
         server.close(() => {
           db.close();
           resolve();

@@ -1,6 +1,7 @@
 import type { DB } from './db';
-import type { ScryptCost } from './auth/passwords';
 import type { RateLimiter } from './auth/rateLimit';
+import type { Lifetimes } from './auth/tokens';
+import type { HashSlots, ScryptCost } from './auth/passwords';
 import type { SocialVerifiers } from './auth/social';
 import type { PaymentVerifiers } from './orders/payments';
 
@@ -11,6 +12,10 @@ export interface Shop {
   picture(path: string): string;
   passwordCost: ScryptCost;
   authLimiter: RateLimiter;
+  /** how many password hashes run at once, and the queue for the rest */
+  hashSlots: HashSlots;
+  /** how long sessions and guests last unused */
+  lifetimes: Lifetimes;
   social: SocialVerifiers;
   payments: PaymentVerifiers;
   listings: import('./catalogue/listingCache').ListingCache;

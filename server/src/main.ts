@@ -27,6 +27,19 @@ function authRate(text: string | undefined): RateLimitOptions | false | undefine
   return { burst, perMinute };
 }
 
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+function days(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const n = Number(text);
+  if (!(n > 0)) throw new Error(`${name} must be a number of days above 0, not ${text}`);
+  return n;
+}
+
 function options(): StartOptions & { workers: number } {
   const env = process.env;
   const port = Number(flag('--port') ?? env.PORT ?? 8080);
@@ -45,13 +58,17 @@ function options(): StartOptions & { workers: number } {
     dbPath,
     webDir: env.NUBO_WEB_DIR ?? (existsSync(join(WEB_DIR, 'index.html')) ? WEB_DIR : null),
     publicUrl: env.PUBLIC_URL || undefined,
-    appOrigins: (env.APP_ORIGINS ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean),
+    appOrigins: list(env.APP_ORIGINS),
     dev: has('--dev') || env.NUBO_DEV === '1',
     authRateLimit: authRate(env.NUBO_AUTH_RATE),
     listingCacheMs: env.NUBO_LISTING_CACHE_MS === undefined ? undefined : Number(env.NUBO_LISTING_CACHE_MS),
+    sessionDays: days('NUBO_SESSION_DAYS', env.NUBO_SESSION_DAYS),
+    guestDays: days('NUBO_GUEST_DAYS', env.NUBO_GUEST_DAYS),
+    allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
+    // the web export was built from the same environment (scripts/web-export.ts)
+    webSettings: Object.fromEntries(
+      Object.entries(env).filter(([k]) => k.startsWith('NUBO_') || k === 'PUBLIC_URL'),
+    ),
     vendors: {
       stripe: env.STRIPE_SECRET_KEY
         ? { apiUrl: env.STRIPE_API_URL || undefined, secretKey: env.STRIPE_SECRET_KEY }

@@ -4,8 +4,8 @@ import { UserError } from '../errors';
 import { LIMITS, maxLength, validEmail, validMobile, validPassword } from '../validation';
 import { mergeCarts } from '../cart/cart';
 import { moveNotifications } from '../notifications/notifications';
-import { hashPassword, verifyPassword, type ScryptCost } from './passwords';
-import { GUEST_ID, issueToken } from './tokens';
+import { HashQueueFull, hashPassword, verifyPassword, type HashSlots, type ScryptCost } from './passwords';
+import { GUEST_ID, guestKey, issueToken } from './tokens';
 import { guestOwner, requireUser, userOwner } from './identity';
 import type { SocialVerifiers } from './social';
 
@@ -72,7 +72,7 @@ export async function addUser(
   if (!validPassword(args.password)) throw new UserError('Enter atleast six character password');
   maxLength(args.password, LIMITS.password, 'Password');
   if (emailTaken(db, email)) throw new UserError(EMAIL_TAKEN);
-  const hash = await hashPassword(args.password, ctx.shop.passwordCost);
+  const hash = await queued(() => hashPassword(args.password!, ctx.shop.passwordCost, ctx.shop.hashSlots));
   try {
     const id = prepared(
       db,
@@ -89,11 +89,25 @@ export async function addUser(
 // Compared against when the e-mail is unknown, so that a wrong address takes as
 // long to refuse as a wrong password.
 const dummyHashes = new Map<string, Promise<string>>();
-const dummyHash = (cost: ScryptCost) => {
+const dummyHash = (cost: ScryptCost, slots: HashSlots) => {
   const key = `${cost.N}/${cost.r}/${cost.p}`;
-  if (!dummyHashes.has(key)) dummyHashes.set(key, hashPassword('not a password', cost));
+  if (!dummyHashes.has(key)) {
+    const made = hashPassword('not a password', cost, slots);
+    made.catch(() => dummyHashes.delete(key)); // a full queue must not leave a failed one behind
+    dummyHashes.set(key, made);
+  }
   return dummyHashes.get(key)!;
 };
+
+/** A hash waits its turn; when even the queue is full the attempt is refused like a rate limit. */
+async function queued<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    if (e instanceof HashQueueFull) throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
+    throw e;
+  }
+}
 
 export async function authUser(
   ctx: Ctx,
@@ -108,7 +122,10 @@ export async function authUser(
     email === ''
       ? undefined
       : (prepared(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined);
-  const ok = await verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.shop.passwordCost)));
+  const { passwordCost, hashSlots } = ctx.shop;
+  const ok = await queued(async () =>
+    verifyPassword(password, user?.password_hash ?? (await dummyHash(passwordCost, hashSlots)), hashSlots),
+  );
   if (!user || !user.password_hash || !ok) throw new UserError(BAD_CREDENTIALS);
   return completeSignIn(db, user.id, args.userId);
 }
@@ -170,7 +187,7 @@ export function completeSignIn(db: DB, userId: number, guestId: string | null | 
       if (guestId && GUEST_ID.test(guestId)) {
         mergeCarts(db, guestOwner(guestId), userOwner(userId));
         moveNotifications(db, guestOwner(guestId), userOwner(userId));
-        prepared(db, 'DELETE FROM guests WHERE id = ?').run(guestId);
+        prepared(db, 'DELETE FROM guests WHERE id = ?').run(guestKey(guestId));
       }
       const token = issueToken(db, userId);
       const user = userRow(db, userId)!;
@@ -196,6 +213,8 @@ export function editUser(
   if (args.name != null) changes.name = checkName(args.name);
   if (args.mobile != null) changes.mobile = checkMobile(args.mobile);
   if (args.email != null) {
+    // Whether an address is taken is what sign-up answers too: limited the same way.
+    limitAttempts(ctx);
     changes.email = checkEmail(args.email);
     if (emailTaken(db, args.email, userId)) throw new UserError(EMAIL_TAKEN);
   }

@@ -1,16 +1,18 @@
 import type { Ctx } from '../context';
+import type { DB } from '../db';
 import { UserError } from '../errors';
-import { GUEST_ID, tokenFromHeader, userIdForToken } from './tokens';
+import { GUEST_ID, guestKey, knownGuest, registerGuest, tokenFromHeader, userIdForToken } from './tokens';
 
 /** A shopper the server acts for. `owner` keys their cart and notifications. */
 export type Shopper =
-  { kind: 'user'; userId: number; owner: string } | { kind: 'guest'; guestId: string; owner: string };
+  | { kind: 'user'; userId: number; owner: string }
+  | { kind: 'guest'; guestId: string; owner: string; known: boolean };
 
 /** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */
 export type Caller = { kind: 'none' } | { kind: 'user'; userId: number } | { kind: 'badToken' };
 
 export const userOwner = (userId: number) => `u:${userId}`;
-export const guestOwner = (guestId: string) => `g:${guestId}`;
+export const guestOwner = (guestId: string) => `g:${guestKey(guestId)}`;
 
 export const SIGN_IN_NEEDED = 'Please sign in to continue';
 export const SESSION_ENDED = 'Your session has ended, please sign in again';
@@ -22,7 +24,7 @@ function caller(ctx: Ctx): Caller {
     const token = tokenFromHeader(ctx.authorization);
     if (!token) ctx.identity = { kind: 'none' };
     else {
-      const userId = userIdForToken(ctx.db, token);
+      const userId = userIdForToken(ctx.db, token, ctx.shop.lifetimes.sessionMs);
       ctx.identity = userId === null ? { kind: 'badToken' } : { kind: 'user', userId };
     }
   }
@@ -45,7 +47,9 @@ export function requireUser(ctx: Ctx): number {
  * empty guest rather than being refused: the app only asks for a new id when
  * it has none, so refusing would leave that device without a working cart.
  * Issued ids are 256 random bits and cannot be guessed, so this opens nobody
- * else's cart.
+ * else's cart. Such a guest (`known: false`) is only written down when it
+ * writes something itself (`adoptGuest`), so reads with made-up ids leave the
+ * database as it was.
  */
 export function requireShopper(ctx: Ctx, userId: string | null | undefined): Shopper {
   const c = caller(ctx);
@@ -53,7 +57,15 @@ export function requireShopper(ctx: Ctx, userId: string | null | undefined): Sho
   if (c.kind === 'badToken') throw new UserError(SESSION_ENDED, 'UNAUTHENTICATED');
   if (userId == null || userId === '') throw new UserError(IDENTITY_NEEDED, 'UNAUTHENTICATED');
   if (!GUEST_ID.test(userId)) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
-  return { kind: 'guest', guestId: userId, owner: guestOwner(userId) };
+  return { kind: 'guest', guestId: userId, owner: guestOwner(userId), known: knownGuest(ctx.db, userId) };
+}
+
+/** Before a shopper's first write: a guest the server never issued becomes one of its own. */
+export function adoptGuest(db: DB, shopper: Shopper): void {
+  if (shopper.kind === 'guest' && !shopper.known) {
+    registerGuest(db, shopper.guestId);
+    shopper.known = true;
+  }
 }
 
 /** The owner key's public id: a user's id or the guest id. */

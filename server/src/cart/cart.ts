@@ -1,7 +1,7 @@
 import { prepared, type DB } from '../db';
 import type { Shop } from '../context';
 import type { Shopper } from '../auth/identity';
-import { ownerId } from '../auth/identity';
+import { adoptGuest, ownerId } from '../auth/identity';
 import { UserError } from '../errors';
 import { LIMITS, parseId, requireId } from '../validation';
 import { deliveryTerms } from '../shop/settings';
@@ -140,6 +140,10 @@ export function updateCart(
   if (quantity < 0) throw new UserError('Quantity must not be negative');
   const choice = resolveChoice(db, args.productId, args.optionValueIds);
   db.transaction(() => {
+    if (shopper.kind === 'guest' && !shopper.known) {
+      if (quantity === 0) return; // a guest the server does not have holds no lines
+      adoptGuest(db, shopper); // undone with the rest when the change is refused
+    }
     const cartId = ensureCart(db, shopper.owner);
     const existing = prepared(
       db,
@@ -202,7 +206,9 @@ export function liveLines(db: DB, owner: string): LiveLine[] {
 
 export function getCartDetails(shop: Shop, shopper: Shopper) {
   const { db } = shop;
-  const cartId = ensureCart(db, shopper.owner);
+  // Reading a cart writes nothing: a shopper without one sees an empty cart.
+  const cart = prepared(db, 'SELECT id FROM carts WHERE owner = ?').get(shopper.owner) as
+    { id: number } | undefined;
   const lines = liveLines(db, shopper.owner);
   const photos = new Map(
     summaries(shop, [...new Map(lines.map((l) => [l.product.id, l.product])).values()]).map((s) => [
@@ -211,7 +217,8 @@ export function getCartDetails(shop: Shop, shopper: Shopper) {
     ]),
   );
   return {
-    _id: String(cartId),
+    // a cart not made yet still needs an id of its own (clients key cached objects by it)
+    _id: cart ? String(cart.id) : `new-${ownerId(shopper)}`,
     userId: ownerId(shopper),
     products: lines.map((l) => ({
       productId: String(l.product.id),

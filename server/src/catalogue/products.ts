@@ -35,11 +35,51 @@ const SORTS = ['popularity', 'LTH', 'HTL', 'alphabetical'] as const;
 const POPULARITY = '(p.views + p.sold) DESC';
 const BEST_SELLING = 'p.sold DESC';
 
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;
+
+/**
+ * Ids of the products whose text holds `search`, found once and shared by a
+ * listing's page and count. The trigram index answers texts of 3 or more
+ * characters; it folds case as lower-casing does for plain ASCII, so other
+ * texts are also checked exactly. Shorter texts are looked for in every
+ * product's text.
+ */
+function searchMatches(db: DB, search: string): number[] {
+  if ([...search].length < 3)
+    return prepared(db, 'SELECT id FROM products WHERE instr(search_text, ?) > 0')
+      .pluck()
+      .all(search) as number[];
+  const phrase = `"${search.replace(/"/g, '""')}"`;
+  if (PLAIN_ASCII.test(search))
+    return prepared(db, 'SELECT rowid FROM product_search WHERE product_search MATCH ?')
+      .pluck()
+      .all(phrase) as number[];
+  return prepared(
+    db,
+    'SELECT p.id FROM product_search s JOIN products p ON p.id = s.rowid WHERE product_search MATCH ? AND instr(p.search_text, ?) > 0',
+  )
+    .pluck()
+    .all(phrase, search) as number[];
+}
+
+/** From this many candidates on, a page is read along its order's index. */
+const WALK_INDEX_FROM = 300;
+
+/** The products of a category and of every category below it. */
+function categoryProducts(db: DB, categoryId: number): number[] {
+  return prepared(
+    db,
+    `WITH RECURSIVE tree(id) AS (SELECT ? UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
+     SELECT DISTINCT pc.product_id FROM product_categories pc JOIN tree ON pc.category_id = tree.id`,
+  )
+    .pluck()
+    .all(categoryId) as number[];
+}
+
 /** Builds the WHERE clause and ORDER BY of a listing; throws a clear refusal on malformed input. */
 function listingQuery(db: DB, args: ProductListArgs) {
   const where: string[] = [];
   const params: (string | number)[] = [];
-  let ctes = '';
   const type = args.type || null;
   if (type !== null && !(TYPES as readonly string[]).includes(type)) {
     throw new UserError(`Unknown product list type "${type}"`);
@@ -71,24 +111,30 @@ function listingQuery(db: DB, args: ProductListArgs) {
     }
   }
 
+  // A search and a category name their products up front; the page and the count share them.
+  let ids: number[] | null = null;
   const search = args.search?.trim().toLowerCase() ?? '';
   maxLength(search, LIMITS.search, 'Search text');
-  if (search !== '') {
-    where.push('instr(p.search_text, ?) > 0');
-    params.push(search);
-  }
+  if (search !== '') ids = searchMatches(db, search);
 
   if (args.categoryId != null && args.categoryId !== '') {
     const categoryId = requireId(args.categoryId, 'Category not found');
     if (!prepared(db, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId))
       throw new UserError('Category not found');
-    // the category and every category below it
-    ctes = `WITH RECURSIVE tree(id) AS (SELECT ? UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
-    where.push(
-      'p.id IN (SELECT pc.product_id FROM product_categories pc JOIN tree ON pc.category_id = tree.id)',
-    );
-    params.unshift(categoryId); // the CTE's parameter comes first in the text
+    const inCategory = categoryProducts(db, categoryId);
+    if (ids === null) ids = inCategory;
+    else {
+      const inside = new Set(inCategory);
+      ids = ids.filter((id) => inside.has(id));
+    }
   }
+  // Many candidates: walk the order's index and stop after the page ("+" keeps SQLite from
+  // looking each one up and sorting them all). Few: look each one up.
+  if (ids !== null) {
+    where.push(`${ids.length > WALK_INDEX_FROM ? '+' : ''}p.id IN (SELECT value FROM json_each(?))`);
+    params.push(JSON.stringify(ids));
+  }
+  const onlyIds = ids !== null && where.length === 1;
 
   const filter = args.filter ?? {};
   const bands = (filter.priceRange ?? []).filter((b) => b != null);
@@ -147,7 +193,8 @@ function listingQuery(db: DB, args: ProductListArgs) {
             : ranking;
 
   return {
-    ctes,
+    /** the number of matches when no more than the search and the category choose them */
+    count: onlyIds ? ids!.length : null,
     where: where.length ? `WHERE ${where.join(' AND ')}` : '',
     order: order ? `ORDER BY ${order}, p.position` : 'ORDER BY p.position',
     params,
@@ -160,27 +207,28 @@ export function getProducts(
 ): { products: ProductOut[]; totalProduct: number } {
   const { db } = shop;
   const { limit, skip } = page(args.limit, args.skip, 20);
-  const key = JSON.stringify([
+  // what is listed; the order and the page come on top
+  const matching = [
     args.type || null,
     args.type === 'similar' ? args.productId : null,
     args.search?.trim().toLowerCase() || null,
     args.categoryId || null,
-    args.sortBy || null,
     args.filter ?? null,
-    limit,
-    skip,
-  ]);
+  ];
+  const key = JSON.stringify([...matching, args.sortBy || null, limit, skip]);
   return shop.listings.get(db, key, () => {
     const q = listingQuery(db, args);
     const rows = prepared(
       db,
-      `${q.ctes} SELECT p.id, p.name, p.price, p.special_price FROM products p ${q.where} ${q.order} LIMIT ? OFFSET ?`,
+      `SELECT p.id, p.name, p.price, p.special_price FROM products p ${q.where} ${q.order} LIMIT ? OFFSET ?`,
     ).all(...q.params, limit, skip) as SummaryRow[];
     // the count does not depend on order or page: share it between them
-    const countSql = `${q.ctes} SELECT COUNT(*) AS n FROM products p ${q.where}`;
-    const n = shop.listings.get(db, JSON.stringify([countSql, q.params]), () => {
-      return (prepared(db, countSql).get(...q.params) as { n: number }).n;
-    });
+    const countSql = `SELECT COUNT(*) AS n FROM products p ${q.where}`;
+    const n =
+      q.count ??
+      shop.listings.get(db, JSON.stringify(['count', ...matching]), () => {
+        return (prepared(db, countSql).get(...q.params) as { n: number }).n;
+      });
     return { products: summaries(shop, rows), totalProduct: n };
   });
 }

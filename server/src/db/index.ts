@@ -13,6 +13,10 @@ export function openDatabase(path: string): DB {
     // WAL lets the admin command work on the file while the server runs.
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
+    // Listings read much of the catalogue: map the file and keep more of it in the page cache
+    // rather than copying pages in with a read call each.
+    db.pragma('mmap_size = 268435456');
+    db.pragma('cache_size = -65536');
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

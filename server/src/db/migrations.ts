@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { DB } from './index';
 
 // Each migration runs once, in order, inside a transaction; the database's
@@ -206,6 +207,83 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX products_best_selling ON products(sold DESC, position);
       CREATE INDEX products_discount ON products(discount DESC, position);
       CREATE INDEX products_alphabetical ON products(name COLLATE NOCASE, position);
+    `);
+  },
+  (db) => {
+    // Sessions and guests end after a long time unused, so both remember their last use.
+    // Guest ids are kept only as their SHA-256 (base64url), like tokens: the id is what opens
+    // the guest's cart. Owners the old code wrote without a guest row (ids it never issued)
+    // become guests here, so they age out like the others.
+    db.function('guest_key', { deterministic: true }, (id) =>
+      createHash('sha256').update(String(id)).digest('base64url'),
+    );
+    const now = new Date().toISOString();
+    db.exec(`
+      ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+      UPDATE sessions SET last_used_at = created_at;
+      CREATE INDEX sessions_user ON sessions(user_id);
+      CREATE INDEX sessions_last_used ON sessions(last_used_at);
+      ALTER TABLE guests ADD COLUMN last_used_at TEXT;
+      UPDATE guests SET last_used_at = created_at;
+    `);
+    const adopt = db.prepare(
+      `INSERT OR IGNORE INTO guests (id, created_at, last_used_at) VALUES (?, '${now}', '${now}')`,
+    );
+    for (const { id } of db
+      .prepare(
+        `SELECT substr(owner, 3) AS id FROM carts WHERE owner LIKE 'g:%'
+         UNION SELECT substr(recipient, 3) FROM notifications WHERE recipient LIKE 'g:%'
+         UNION SELECT substr(reader, 3) FROM notification_reads WHERE reader LIKE 'g:%'`,
+      )
+      .all() as { id: string }[])
+      adopt.run(id);
+    db.exec(`
+      UPDATE guests SET id = guest_key(id);
+      UPDATE carts SET owner = 'g:' || guest_key(substr(owner, 3)) WHERE owner LIKE 'g:%';
+      UPDATE notifications SET recipient = 'g:' || guest_key(substr(recipient, 3)) WHERE recipient LIKE 'g:%';
+      UPDATE notification_reads SET reader = 'g:' || guest_key(substr(reader, 3)) WHERE reader LIKE 'g:%';
+      CREATE INDEX guests_last_used ON guests(last_used_at);
+    `);
+  },
+  (db) => {
+    // Searching looked through every product's text; a trigram index finds the products that
+    // contain a text of 3 or more characters directly (the search still checks each one found).
+    // Triggers keep it in step with products; views and sales do not touch it.
+    db.exec(`
+      CREATE VIRTUAL TABLE product_search USING fts5(
+        search_text, content = 'products', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO product_search (product_search) VALUES ('rebuild');
+      CREATE TRIGGER products_search_insert AFTER INSERT ON products BEGIN
+        INSERT INTO product_search (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+      CREATE TRIGGER products_search_delete AFTER DELETE ON products BEGIN
+        INSERT INTO product_search (product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+      END;
+      CREATE TRIGGER products_search_update AFTER UPDATE OF search_text ON products BEGIN
+        INSERT INTO product_search (product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+        INSERT INTO product_search (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+    `);
+  },
+  (db) => {
+    // The listing orders again, each now also holding every column a listing filters on
+    // (price, special price, discount, sales), so a page is found and counted inside one index
+    // without reading product rows; ANALYZE tells the planner how selective each one is.
+    db.exec(`
+      DROP INDEX products_price_up;
+      DROP INDEX products_price_down;
+      DROP INDEX products_popularity;
+      DROP INDEX products_best_selling;
+      DROP INDEX products_discount;
+      DROP INDEX products_alphabetical;
+      CREATE INDEX products_price_up ON products(special_price, position, discount, sold, price);
+      CREATE INDEX products_price_down ON products(special_price DESC, position, discount, sold, price);
+      CREATE INDEX products_popularity ON products((views + sold) DESC, position, special_price, discount, sold, price);
+      CREATE INDEX products_best_selling ON products(sold DESC, position, special_price, discount, price);
+      CREATE INDEX products_discount ON products(discount DESC, position, special_price, sold, price);
+      CREATE INDEX products_alphabetical ON products(name COLLATE NOCASE, position, special_price, discount, sold, price);
+      ANALYZE;
     `);
   },
   (db) => {

@@ -34,8 +34,15 @@ export const resolvers = {
     },
     getUserDetails: (_: unknown, __: Args, ctx: Ctx) => accounts.getUserDetails(ctx),
     getOrders: (_: unknown, a: Args, ctx: Ctx) => orders.getOrders(ctx.shop, requireUser(ctx), a),
-    getNotifications: (_: unknown, a: Args, ctx: Ctx) =>
-      notifications.getNotifications(ctx.db, requireShopper(ctx, a.userId).owner, a),
+    getNotifications: (_: unknown, a: Args, ctx: Ctx) => {
+      const shopper = requireShopper(ctx, a.userId);
+      return notifications.getNotifications(
+        ctx.db,
+        shopper.owner,
+        a,
+        shopper.kind === 'user' || shopper.known,
+      );
+    },
     notificationCount: (_: unknown, a: Args, ctx: Ctx) =>
       notifications.unreadCount(ctx.db, requireShopper(ctx, a.userId).owner),
 

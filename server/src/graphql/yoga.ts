@@ -4,6 +4,7 @@ import { createSchema, createYoga, type YogaLogger } from 'graphql-yoga';
 import type { Ctx, Shop } from '../context';
 import { resolvers } from './resolvers';
 import { DEFAULT_LIMITS, limitsPlugin, plainNumberErrors, type QueryLimits } from './limits';
+import { writesOnlyOverJsonPost } from './methods';
 
 export const typeDefs = readFileSync(join(__dirname, '..', 'schema.graphql'), 'utf8');
 
@@ -34,7 +35,11 @@ export function createGraphQL(shop: Shop, opts: { dev: boolean; limits?: QueryLi
     // (GraphQLErrors) keep their own message.
     maskedErrors: { isDev: false },
     logging: logger,
-    plugins: [limitsPlugin(opts.limits ?? DEFAULT_LIMITS, opts.dev), plainNumberErrors()],
+    plugins: [
+      limitsPlugin(opts.limits ?? DEFAULT_LIMITS, opts.dev),
+      writesOnlyOverJsonPost(),
+      plainNumberErrors(),
+    ],
     context: ({ request, clientAddress }): Ctx => ({
       shop,
       db: shop.db,

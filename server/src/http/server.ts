@@ -3,6 +3,8 @@ import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { serveStatic } from './static';
+import { hostCheck } from './hosts';
+import { setCommonHeaders, webAppHeaders, type WebSettings } from './securityHeaders';
 
 export interface HttpOptions {
   graphql: GraphQLHandler;
@@ -20,6 +22,10 @@ export interface HttpOptions {
   sandbox: SandboxHandler | null;
   /** the stand-in S3 bucket at /s3 (null: none) */
   s3Sandbox?: S3SandboxHandler | null;
+  /** Host names answered besides addresses, localhost and the public address's */
+  allowedHosts: string[];
+  /** the build settings of the web app, for its Content-Security-Policy */
+  webSettings: WebSettings;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -69,10 +75,20 @@ export function createHttpServer(opts: HttpOptions): Server {
   const corsAllows = (req: IncomingMessage, origin: string) =>
     opts.appOrigins.includes(origin) || selfOrigins(req).has(origin);
 
+  const hostAllowed = hostCheck(opts.publicUrl, opts.allowedHosts);
+  const setWebAppHeaders = webAppHeaders(opts.webDir, {
+    ...opts.webSettings,
+    PUBLIC_URL: opts.webSettings.PUBLIC_URL ?? opts.publicUrl(),
+  });
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const origin = req.headers.origin;
+
+    setCommonHeaders(res);
+    if (!hostAllowed(req.headers.host))
+      return json(res, 421, errorBody('This server does not answer for that host name'));
 
     if (path === '/graphql' || path === '/health') {
       if (origin) {
@@ -111,6 +127,7 @@ export function createHttpServer(opts: HttpOptions): Server {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
+    setWebAppHeaders(res);
     if (path.startsWith('/pictures/') && opts.picturesDir) {
       if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))
         return;

@@ -22,11 +22,15 @@ export function sendNotification(db: DB, recipient: string | null, message: stri
   );
 }
 
-/** One page, newest first; the page's notifications are marked read for this owner. */
+/**
+ * One page, newest first; the page's notifications are marked read for this
+ * owner, unless `markRead` is false (a guest the server does not have yet).
+ */
 export function getNotifications(
   db: DB,
   owner: string,
   args: { limit?: number | null; skip?: number | null },
+  markRead = true,
 ) {
   const { limit, skip } = page(args.limit, args.skip, 10);
   return db
@@ -38,11 +42,13 @@ export function getNotifications(
            FROM notifications n WHERE ${VISIBLE}
           ORDER BY n.id DESC LIMIT @limit OFFSET @skip`,
       ).all({ owner, limit, skip }) as { id: number; message: string; created_at: string; readby: number }[];
-      const markRead = prepared(
-        db,
-        'INSERT OR IGNORE INTO notification_reads (notification_id, reader) VALUES (?, ?)',
-      );
-      for (const r of rows) markRead.run(r.id, owner);
+      if (markRead) {
+        const mark = prepared(
+          db,
+          'INSERT OR IGNORE INTO notification_reads (notification_id, reader) VALUES (?, ?)',
+        );
+        for (const r of rows) mark.run(r.id, owner);
+      }
       const { n } = prepared(db, `SELECT COUNT(*) AS n FROM notifications n WHERE ${VISIBLE}`).get({
         owner,
       }) as { n: number };

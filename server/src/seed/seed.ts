@@ -87,6 +87,8 @@ export function seedDatabase(db: DB, catalogue: SeedCatalogue): void {
     setSetting(db, 'privacyPolicyHtml', catalogue.privacyPolicyHtml);
     setSetting(db, 'seededAt', nowIso());
   }).immediate();
+  // the listing queries' plans depend on how the catalogue's columns spread
+  db.exec('ANALYZE');
 }
 
 export const isSeeded = (db: DB) =>
@@ -95,7 +97,10 @@ export const isSeeded = (db: DB) =>
 /** Empties every table (accounts, orders and all) and seeds the catalogue afresh. */
 export function resetDatabase(db: DB, catalogue: SeedCatalogue): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    // the search index follows products through its triggers; its own tables are not emptied by hand
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'product_search%'",
+    )
     .pluck()
     .all() as string[];
   db.transaction(() => {

@@ -42,6 +42,10 @@ describe('getProducts', () => {
     ['search, case-insensitive over names', { search: 'SHIRT' }, [P.shirt]],
     ['search over descriptions, tags ignored', { search: 'breathable linen' }, [P.shirt]],
     ['search with blanks around', { search: '  mug ' }, [P.mug]],
+    ['search for two letters, inside words', { search: 'SK' }, [P.lamp]],
+    ['search across words', { search: 'all about' }, [P.mug, P.vase, P.lamp, P.scarf, P.tee]],
+    ['search text is text, not search syntax', { search: 'mug" OR "lamp' }, []],
+    ['search with letters beyond ASCII', { search: 'Désk' }, []],
     [
       'price bands are alternatives',
       { filter: { priceRange: [{ maxPrice: 16 }, { minPrice: 400, maxPrice: 500 }] } },

@@ -2,6 +2,7 @@ import { makeClient, mutate, query, setClient } from '../../api/client';
 import { ADD_ADDRESS } from '../../api/mutations';
 import { CART_LIST, GET_TEMP_USER_ID, ORDER_LIST } from '../../api/queries';
 import { sendNotification } from '../../../server/src/notifications/notifications';
+import { guestOwner } from '../../../server/src/auth/identity';
 import { setData } from '../../storage';
 import { makeStore } from '..';
 import type { AppThunk } from '..';
@@ -186,7 +187,7 @@ describe('getOrders', () => {
 describe('getNotifications', () => {
   it('replaces the list with a first page and appends later pages, in server order', async () => {
     const guestId = await newGuest();
-    for (const text of ['one', 'two', 'three']) sendNotification(shop.server.db, `g:${guestId}`, text);
+    for (const text of ['one', 'two', 'three']) sendNotification(shop.server.db, guestOwner(guestId), text);
     const store = makeStore();
 
     const pending = store.dispatch(getNotifications({ limit: 2, skip: 0, userId: guestId }));

@@ -1,0 +1,123 @@
+// A burst of sign-ins beside other requests: `npm run bench:server -- --sign-in`.
+// Starts one server process with the full password cost, makes an account,
+// then sends 30 authUser calls at once (one client's allowed burst) while
+// fetching a static file every 25 ms and sampling the process's memory. Prints
+// the static file's times before and during the burst and the memory peak.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT } from '../src/paths';
+import { ADD_USER, AUTH_USER } from '../src/test/documents';
+
+const BURST = 30;
+const STATIC = '/pictures/banners/summer-sale.png';
+
+/** Resident and peak resident memory of a process, in MB (Linux). */
+function memory(pid: number): { rss: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+  return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+}
+
+const percentile = (xs: number[], p: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+async function timed(url: string): Promise<number> {
+  const start = performance.now();
+  const res = await fetch(url, { headers: { 'cache-control': 'no-cache' } });
+  await res.arrayBuffer();
+  if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
+  return performance.now() - start;
+}
+
+async function bench() {
+  const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
+  // node itself (not the tsx wrapper), so the pid is the server's
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--db', join(dir, 'shop.sqlite'), '--port', '0'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, NUBO_WEB_DIR: '', NUBO_AUTH_RATE: 'off', NUBO_WORKERS: '1' },
+    },
+  );
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      const timer = setTimeout(() => reject(new Error('the server did not start in 60 s')), 60_000);
+      child.stdout.on('data', (c) => {
+        out += c;
+        const m = /Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+        if (m) {
+          clearTimeout(timer);
+          resolve(m[1]);
+        }
+      });
+      child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
+    });
+    const gql = async (query: string, variables: Record<string, unknown>) => {
+      const res = await fetch(`${url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      });
+      const body = await res.json();
+      if (body.errors) throw new Error(body.errors[0].message);
+      return body.data;
+    };
+    const account = { email: 'burst@example.com', password: 'secret1' };
+    await gql(ADD_USER, { name: 'Burst', mobile: '9876543210', ...account });
+
+    const quiet: number[] = [];
+    for (let i = 0; i < 40; i++) quiet.push(await timed(url + STATIC));
+    const before = memory(child.pid!);
+
+    const during: number[] = [];
+    let peakRss = before.rss;
+    let done = false;
+    const start = performance.now();
+    const burst = Promise.all(Array.from({ length: BURST }, () => gql(AUTH_USER, account))).finally(
+      () => (done = true),
+    );
+    const probe = (async () => {
+      while (!done) {
+        during.push(await timed(url + STATIC));
+        peakRss = Math.max(peakRss, memory(child.pid!).rss);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    })();
+    const signedIn = await burst;
+    const burstMs = performance.now() - start;
+    await probe;
+    const after = memory(child.pid!);
+
+    const ms = (x: number) => `${x.toFixed(1)} ms`;
+    console.log(
+      [
+        `${BURST} sign-ins at once (scrypt N=2^17, r=8), one server process: all ${signedIn.length} answered in ${ms(burstMs)}`,
+        `static file, quiet: p50 ${ms(percentile(quiet, 50))}, max ${ms(Math.max(...quiet))}`,
+        `static file during the burst (${during.length} fetches): p50 ${ms(percentile(during, 50))}, p90 ${ms(percentile(during, 90))}, max ${ms(Math.max(...during))}`,
+        `memory (RSS): ${before.rss.toFixed(0)} MB before, ${peakRss.toFixed(0)} MB highest sampled, process peak ${after.peak.toFixed(0)} MB`,
+      ].join('\n'),
+    );
+  } finally {
+    await new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve(null);
+      child.once('exit', resolve);
+      child.kill('SIGTERM');
+    });
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module)
+  bench().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+
+export { bench };

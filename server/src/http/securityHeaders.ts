@@ -1,0 +1,138 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+/** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL. */
+export type WebSettings = Record<string, string | undefined>;
+
+const origin = (address: string | undefined): string | null => {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? url.origin : null;
+  } catch {
+    return null; // a relative address (the default "/graphql") is the own origin
+  }
+};
+
+/** The address the S3 upload client posts to: a configured endpoint, else the bucket's own. */
+function s3Origin(s: WebSettings): string | null {
+  if (s.NUBO_AWS_ENDPOINT) return origin(s.NUBO_AWS_ENDPOINT);
+  if (s.NUBO_AWS_BUCKET && s.NUBO_AWS_REGION && /^[a-z0-9.-]+$/.test(s.NUBO_AWS_BUCKET + s.NUBO_AWS_REGION))
+    return `https://${s.NUBO_AWS_BUCKET}.s3.${s.NUBO_AWS_REGION}.amazonaws.com`;
+  return null;
+}
+
+/** Where the web-font stylesheet's font files come from; Google's stylesheet service serves them from its own host. */
+function fontFilesOrigin(s: WebSettings): string | null {
+  if (s.NUBO_WEB_FONT_FILES_URL) return origin(s.NUBO_WEB_FONT_FILES_URL);
+  const sheet = origin(s.NUBO_WEB_FONT_URL);
+  return sheet === 'https://fonts.googleapis.com' ? 'https://fonts.gstatic.com' : sheet;
+}
+
+/** `NUBO_CSP_EXTRA="connect-src https://a.example; frame-src https://b.example"` adds sources. */
+function extraSources(text: string | undefined): Map<string, string[]> {
+  const extra = new Map<string, string[]>();
+  for (const part of (text ?? '').split(';')) {
+    const [directive, ...sources] = part.trim().split(/\s+/);
+    if (!directive || !/^[a-z-]+-src$|^form-action$/.test(directive)) continue;
+    // no keywords (unsafe-eval and the like) and nothing that would end the header
+    const clean = sources.filter((x) => /^(https?:\/\/)?[A-Za-z0-9.*:_/-]+$/.test(x));
+    extra.set(directive, [...(extra.get(directive) ?? []), ...clean]);
+  }
+  return extra;
+}
+
+/**
+ * The Content-Security-Policy of the web app: exactly the places the app
+ * loads from, taken from the settings it was built with. Scripts come only
+ * from the own origin (the bundle and its async chunks) and the inline
+ * scripts of index.html, by hash. react-native-web writes its styles inline,
+ * so inline styles stay allowed. Pages drawn in `<iframe srcdoc>` inherit this
+ * policy, so the font stylesheet and its fonts are listed.
+ */
+export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes: string[] = []): string {
+  const s3 = s3Origin(settings);
+  const font = origin(settings.NUBO_WEB_FONT_URL);
+  const fontFiles = fontFilesOrigin(settings);
+  const pictures = origin(settings.PUBLIC_URL);
+  const directives: [string, (string | null)[]][] = [
+    ['default-src', ["'self'"]],
+    [
+      'script-src',
+      ["'self'", ...inlineScriptHashes.map((h) => `'${h}'`), origin(settings.NUBO_STRIPE_JS_URL)],
+    ],
+    ['style-src', ["'self'", "'unsafe-inline'", font]],
+    ['font-src', ["'self'", 'data:', fontFiles]],
+    ['img-src', ["'self'", 'data:', 'blob:', pictures, s3]],
+    [
+      'connect-src',
+      [
+        "'self'",
+        origin(settings.NUBO_API_URL),
+        origin(settings.NUBO_PAYPAL_BASE_URL),
+        origin(settings.NUBO_STRIPE_API_URL),
+        s3,
+      ],
+    ],
+    ['frame-src', ["'self'", origin(settings.NUBO_STRIPE_JS_URL)]],
+    ['form-action', ["'self'", s3]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  const extra = extraSources(settings.NUBO_CSP_EXTRA);
+  for (const [name, sources] of extra) {
+    const entry = directives.find(([d]) => d === name);
+    if (entry) entry[1].push(...sources);
+    else directives.splice(directives.length - 3, 0, [name, ["'self'", ...sources]]);
+  }
+  return directives
+    .map(([name, sources]) => [name, ...new Set(sources.filter((x): x is string => !!x))].join(' '))
+    .join('; ');
+}
+
+/** `sha256-…` of every inline `<script>` in an HTML text. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
+    hashes.push(`sha256-${createHash('sha256').update(m[2]).digest('base64')}`);
+  }
+  return hashes;
+}
+
+/** Headers for every answer: no type sniffing, no full addresses sent to other sites. */
+export function setCommonHeaders(res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+}
+
+/**
+ * Sets the policy on answers of the web app. The inline script hashes follow
+ * index.html, which a new export replaces while the server runs.
+ */
+export function webAppHeaders(webDir: string | null, settings: WebSettings): (res: ServerResponse) => void {
+  let seen = '';
+  let policy = contentSecurityPolicy(settings);
+  const current = () => {
+    if (!webDir) return policy;
+    const index = join(webDir, 'index.html');
+    try {
+      const st = statSync(index);
+      const stamp = `${st.mtimeMs}:${st.size}`;
+      if (stamp !== seen) {
+        policy = contentSecurityPolicy(settings, inlineScriptHashes(readFileSync(index, 'utf8')));
+        seen = stamp;
+      }
+    } catch {
+      // no export yet: nothing inline to allow
+    }
+    return policy;
+  };
+  return (res) => {
+    res.setHeader('Content-Security-Policy', current());
+    res.setHeader('X-Frame-Options', 'DENY'); // for browsers without frame-ancestors
+  };
+}

@@ -1,0 +1,436 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as D from './documents';
+import { P, V, startTestShop, type TestShop } from './harness';
+import { migrate } from '../db';
+import { migrations } from '../db/migrations';
+import { sendNotification } from '../notifications/notifications';
+import { HashQueueFull, HashSlots } from '../auth/passwords';
+import { guestKey, removeIdle } from '../auth/tokens';
+import { endSessions, notify } from '../admin';
+import { contentSecurityPolicy, inlineScriptHashes } from '../http/securityHeaders';
+
+const SESSION_ENDED = 'Your session has ended, please sign in again';
+const TOO_MANY = 'Too many attempts, please wait a minute and try again';
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+const randomGuestId = () => Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64url');
+
+/** Raw HTTP with any Host header (fetch cannot set one). */
+function raw(
+  url: string,
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${url}${opts.path}`,
+      { method: opts.method ?? 'GET', headers: opts.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+describe('password hashing', () => {
+  it('runs a burst of sign-ins through a small queue, each answered', async () => {
+    const shop = await startTestShop();
+    try {
+      const { email } = await shop.account();
+      const slots = shop.server.shop.hashSlots;
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => shop.gql(D.AUTH_USER, { email, password: 'secret1' })),
+      );
+      expect(answers.every((a) => a.data?.authUser.token)).toBe(true);
+      expect(slots.peak).toBe(slots.size);
+      expect(slots.size).toBeLessThanOrEqual(2);
+    } finally {
+      await shop.close();
+    }
+  });
+
+  it('refuses work beyond the queue instead of holding it', async () => {
+    const slots = new HashSlots(1, 2);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const started: number[] = [];
+    const work = (n: number) => slots.run(async () => (started.push(n), gate));
+    const running = [work(1), work(2), work(3)];
+    await expect(work(4)).rejects.toBeInstanceOf(HashQueueFull);
+    expect(started).toEqual([1]);
+    release();
+    await Promise.all(running);
+    expect(started).toEqual([1, 2, 3]);
+  });
+});
+
+describe('guests the server never issued', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+
+  const counts = () =>
+    shop.server.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM guests) AS guests, (SELECT COUNT(*) FROM carts) AS carts,
+                (SELECT COUNT(*) FROM cart_lines) AS lines, (SELECT COUNT(*) FROM notification_reads) AS reads`,
+      )
+      .get();
+
+  it('are answered as empty guests by reads that leave the database as it was', async () => {
+    sendNotification(shop.server.db, null, 'Sale on Sunday');
+    const before = counts();
+    for (let i = 0; i < 20; i++) {
+      const userId = randomGuestId();
+      const cart = (await shop.ok(D.CART_LIST, { userId })).getCartDetails;
+      expect([cart.userId, cart.products]).toEqual([userId, []]);
+      const page = (await shop.ok(D.GET_NOTIFICATIONS, { userId, limit: 10, skip: 0 })).getNotifications;
+      expect(page.notifications[0]).toMatchObject({ message: 'Sale on Sunday', readby: false });
+      expect((await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId })).notificationCount).toBeGreaterThan(0);
+      expect((await shop.ok(D.IS_CART_PRODUCTS_AVAILABLE, { userId })).isCartProductsAvailable).toBe(true);
+      await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 0 });
+      // a refused first write leaves nothing behind either
+      await shop.refusal(D.UPDATE_CART, { userId, productId: P.mug, quantity: 99 });
+    }
+    expect(counts()).toEqual(before);
+  });
+
+  it('become guests of their own with their first line', async () => {
+    const userId = randomGuestId();
+    await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 });
+    expect(
+      shop.server.db.prepare('SELECT COUNT(*) FROM guests WHERE id = ?').pluck().get(guestKey(userId)),
+    ).toBe(1);
+    await shop.ok(D.GET_NOTIFICATIONS, { userId, limit: 10, skip: 0 });
+    expect((await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId })).notificationCount).toBe(0);
+  });
+
+  it('idle guests go with their carts and notifications; used ones stay', async () => {
+    const { db } = shop.server;
+    const idle = await shop.guest();
+    const used = await shop.guest();
+    for (const userId of [idle, used]) {
+      await shop.ok(D.UPDATE_CART, { userId, productId: P.scarf, quantity: 1 });
+      notify(db, userId, 'Your cart misses you');
+    }
+    db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?').run(daysAgo(91), guestKey(idle));
+    db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?').run(daysAgo(89), guestKey(used));
+    expect(removeIdle(db, shop.server.shop.lifetimes).guests).toBe(1);
+    const owned = (userId: string) =>
+      db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM carts WHERE owner = @o) + (SELECT COUNT(*) FROM notifications WHERE recipient = @o)`,
+        )
+        .pluck()
+        .get({ o: `g:${guestKey(userId)}` });
+    expect([owned(idle), owned(used)]).toEqual([0, 2]);
+  });
+});
+
+describe('queries that write', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+
+  const viaGet = (query: string, variables: Record<string, unknown> = {}) =>
+    fetch(`${shop.url}/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`, {
+      headers: { accept: 'application/json' },
+    });
+
+  it.each([
+    ['getTempUserId', D.GET_TEMP_USER_ID, {}],
+    ['getNotifications', D.GET_NOTIFICATIONS, { userId: 'A'.repeat(43), limit: 10, skip: 0 }],
+    ['authUser', D.AUTH_USER, { email: 'a@example.com', password: 'secret1' }],
+    ['getProductDetails', D.GET_PRODUCT_DETAILS, { productId: P.mug }],
+  ])('%s is refused over GET and writes nothing', async (_n, doc, vars) => {
+    const rows = () =>
+      shop.server.db
+        .prepare(
+          'SELECT (SELECT COUNT(*) FROM guests) || (SELECT SUM(views) FROM products) || (SELECT COUNT(*) FROM notification_reads)',
+        )
+        .pluck()
+        .get();
+    const before = rows();
+    const res = await viaGet(doc, vars);
+    expect(res.status).toBe(405);
+    expect((await res.json()).errors[0].message).toBe('This operation is only accepted over POST');
+    expect(rows()).toBe(before);
+  });
+
+  it('needs a JSON body over POST, so a plain cross-site form cannot send it', async () => {
+    const res = await fetch(`${shop.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+      body: new URLSearchParams({ query: D.GET_TEMP_USER_ID }).toString(),
+    });
+    expect(res.status).toBe(415);
+  });
+
+  it('plain reads stay available over GET', async () => {
+    for (const [doc, vars] of [
+      [D.PRODUCT_LIST, { limit: 2 }],
+      [D.GET_TERMS, {}],
+      [D.CART_LIST, { userId: 'A'.repeat(43) }],
+    ] as const) {
+      const res = await viaGet(doc, vars);
+      expect([res.status, (await res.json()).errors]).toEqual([200, undefined]);
+    }
+  });
+});
+
+describe('the e-mail check of editUser', () => {
+  it('is rate limited like sign-in, while other changes are not', async () => {
+    const shop = await startTestShop({ authRateLimit: { burst: 5, perMinute: 1 } });
+    try {
+      const other = await shop.account('taken@example.com');
+      const { token } = await shop.account(); // 4 attempts used by the two sign-ups and sign-ins
+      expect(await shop.refusal(D.EDIT_USER, { email: other.email }, { token })).toBe(
+        'An account with this email already exists',
+      );
+      expect(await shop.refusal(D.EDIT_USER, { email: other.email }, { token })).toBe(TOO_MANY);
+      expect((await shop.ok(D.EDIT_USER, { name: 'Still fine' }, { token })).editUser.profile.name).toBe(
+        'Still fine',
+      );
+    } finally {
+      await shop.close();
+    }
+  });
+});
+
+describe('the Host header', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({ publicUrl: 'https://shop.example', allowedHosts: ['nubo.test:8443'] });
+  });
+  afterAll(() => shop.close());
+
+  const ask = (host: string) =>
+    raw(shop.url, {
+      method: 'POST',
+      path: '/graphql',
+      headers: { host, origin: `http://${host}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ query: D.GET_TERMS }),
+    });
+
+  it('refuses a foreign name, with no CORS grant for it', async () => {
+    for (const host of [
+      'rebind.attacker.example',
+      `attacker.example:${shop.server.port}`,
+      'nubo.test:9999',
+    ]) {
+      const res = await ask(host);
+      expect([host, res.status, res.headers['access-control-allow-origin']]).toEqual([host, 421, undefined]);
+    }
+  });
+
+  it('answers its own address, localhost, PUBLIC_URL and configured names', async () => {
+    for (const host of [
+      `127.0.0.1:${shop.server.port}`,
+      `localhost:${shop.server.port}`,
+      'shop.example',
+      'nubo.test:8443',
+    ]) {
+      const res = await ask(host);
+      expect([host, res.status]).toEqual([host, 200]);
+    }
+  });
+});
+
+describe('security headers of the web app', () => {
+  let shop: TestShop;
+  let dir: string;
+  const inline = 'window.__boot = 1;';
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'nubo-web-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><script>${inline}</script></head><body></body></html>`,
+    );
+    writeFileSync(join(dir, '_expo', 'entry.js'), 'console.log(1)');
+    shop = await startTestShop({
+      webDir: dir,
+      webSettings: { NUBO_WEB_FONT_URL: 'https://fonts.googleapis.com/css2?family=Karla' },
+    });
+  });
+  afterAll(async () => {
+    await shop.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/_expo/entry.js', '/cart'])('are on %s', async (path) => {
+    const res = await fetch(shop.url + path);
+    expect(res.status).toBe(200);
+    const csp = res.headers.get('content-security-policy')!;
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain(`script-src 'self' '${inlineScriptHashes(`<script>${inline}</script>`)[0]}'`);
+    expect(csp).toContain("style-src 'self' 'unsafe-inline' https://fonts.googleapis.com");
+    expect(csp).toContain("font-src 'self' data: https://fonts.gstatic.com");
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('the policy lists the configured services and nothing else', () => {
+    const csp = contentSecurityPolicy({
+      NUBO_AWS_BUCKET: 'nubo-avatars',
+      NUBO_AWS_REGION: 'eu-west-1',
+      NUBO_PAYPAL_BASE_URL: 'https://api-m.sandbox.paypal.com/',
+      NUBO_API_URL: 'https://api.nubo.example/graphql',
+      NUBO_CSP_EXTRA: "frame-src https://js.stripe.com 'unsafe-inline'; script-src 'unsafe-eval'",
+    });
+    const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('img-src')).toBe(
+      "img-src 'self' data: blob: https://nubo-avatars.s3.eu-west-1.amazonaws.com",
+    );
+    expect(directive('connect-src')).toBe(
+      "connect-src 'self' https://api.nubo.example https://api-m.sandbox.paypal.com https://nubo-avatars.s3.eu-west-1.amazonaws.com",
+    );
+    expect(directive('frame-src')).toBe("frame-src 'self' https://js.stripe.com");
+    expect(directive('script-src')).toBe("script-src 'self'");
+    expect(contentSecurityPolicy({})).not.toMatch(/https?:/);
+  });
+});
+
+describe('guest ids', () => {
+  it('are not in the database file in clear text', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nubo-db-'));
+    const dbPath = join(dir, 'shop.sqlite');
+    const shop = await startTestShop({ dbPath });
+    let guest = '';
+    try {
+      guest = await shop.guest();
+      await shop.ok(D.UPDATE_CART, { userId: guest, productId: P.mug, quantity: 1 });
+      notify(shop.server.db, guest, 'Your cart misses you');
+      await shop.ok(D.GET_NOTIFICATIONS, { userId: guest, limit: 10, skip: 0 });
+      expect((await shop.ok(D.CART_LIST, { userId: guest })).getCartDetails.products).toHaveLength(1);
+    } finally {
+      await shop.close();
+    }
+    const files = [dbPath, `${dbPath}-wal`].filter(existsSync).map((f) => readFileSync(f).toString('latin1'));
+    expect(files.join('').length).toBeGreaterThan(0);
+    expect(files.some((f) => f.includes(guest))).toBe(false);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('kept in clear by an older database are hashed by the upgrade, carts and messages still theirs', () => {
+    const db = new Database(':memory:');
+    db.pragma('foreign_keys = ON');
+    migrations[0](db);
+    migrations[1](db);
+    db.pragma('user_version = 2');
+    const issued = 'I'.repeat(43);
+    const neverIssued = 'N'.repeat(43);
+    db.prepare("INSERT INTO guests (id, created_at) VALUES (?, '2026-01-01T00:00:00.000Z')").run(issued);
+    db.prepare('INSERT INTO carts (owner) VALUES (?), (?)').run(`g:${issued}`, `g:${neverIssued}`);
+    db.prepare("INSERT INTO notifications (recipient, message, created_at) VALUES (?, 'hi', 'x')").run(
+      `g:${issued}`,
+    );
+    migrate(db);
+    const text = JSON.stringify(db.prepare("SELECT * FROM guests, carts WHERE carts.owner LIKE 'g:%'").all());
+    expect(text).not.toContain(issued);
+    expect(text).not.toContain(neverIssued);
+    expect(db.prepare('SELECT owner FROM carts ORDER BY id').pluck().all()).toEqual([
+      `g:${guestKey(issued)}`,
+      `g:${guestKey(neverIssued)}`,
+    ]);
+    expect(db.prepare('SELECT recipient FROM notifications').pluck().get()).toBe(`g:${guestKey(issued)}`);
+    expect(db.prepare('SELECT COUNT(*) FROM guests').pluck().get()).toBe(2);
+    db.close();
+  });
+});
+
+describe('sessions', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+
+  const lastUsed = (token: string, iso: string) =>
+    shop.server.db
+      .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+      .run(iso, require('node:crypto').createHash('sha256').update(token).digest());
+
+  it('end after 180 days unused; use keeps them going', async () => {
+    const kept = await shop.account();
+    const ended = await shop.account();
+    lastUsed(kept.token, daysAgo(179));
+    lastUsed(ended.token, daysAgo(181));
+    expect((await shop.ok(D.GET_USER_DETAILS, {}, { token: kept.token })).getUserDetails.email).toBe(
+      kept.email,
+    );
+    expect(await shop.refusal(D.GET_USER_DETAILS, {}, { token: ended.token })).toBe(SESSION_ENDED);
+    // the use moved the kept session's clock on
+    const used = shop.server.db
+      .prepare('SELECT MAX(last_used_at) FROM sessions WHERE user_id = ?')
+      .pluck()
+      .get(Number(kept.userId));
+    expect(Date.parse(used as string)).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('end on every device with the admin command', async () => {
+    const { token, email } = await shop.account();
+    const second = (await shop.ok(D.AUTH_USER, { email, password: 'secret1' })).authUser.token;
+    expect(endSessions(shop.server.db, email)).toBe(2);
+    for (const t of [token, second])
+      expect(await shop.refusal(D.GET_USER_DETAILS, {}, { token: t })).toBe(SESSION_ENDED);
+  });
+
+  const guestOperations: [string, string, Record<string, unknown>][] = [
+    ['getCartDetails', D.CART_LIST, {}],
+    ['isCartProductsAvailable', D.IS_CART_PRODUCTS_AVAILABLE, {}],
+    ['getNotifications', D.GET_NOTIFICATIONS, { limit: 10, skip: 0 }],
+    ['notificationCount', D.UNREAD_NOTIFICATION_COUNT, {}],
+    ['updateCart', D.UPDATE_CART, { productId: P.mug, quantity: 1 }],
+  ];
+  it.each(guestOperations)(
+    '%s refuses an ended token even beside a guest id, acting for nobody',
+    async (_n, doc, vars) => {
+      const { token, email } = await shop.account();
+      const guest = await shop.guest();
+      endSessions(shop.server.db, email);
+      expect(await shop.refusal(doc, { ...vars, userId: guest }, { token })).toBe(SESSION_ENDED);
+      expect(await shop.refusal(doc, vars, { token })).toBe(SESSION_ENDED);
+      expect((await shop.ok(D.CART_LIST, { userId: guest })).getCartDetails.products).toEqual([]);
+    },
+  );
+});
+
+describe('merging a guest cart when stock has fallen', () => {
+  it("never lowers what the account already held, and caps the guest's new lines", async () => {
+    const shop = await startTestShop();
+    try {
+      const { db } = shop.server;
+      const { token, email } = await shop.account();
+      await shop.ok(D.UPDATE_CART, { productId: P.mug, quantity: 3 }, { token });
+      const guest = await shop.guest();
+      await shop.ok(D.UPDATE_CART, { userId: guest, productId: P.mug, quantity: 1 });
+      await shop.ok(D.UPDATE_CART, {
+        userId: guest,
+        productId: P.shirt,
+        quantity: 2,
+        optionValueIds: [V.M, V.White],
+      });
+      db.prepare('UPDATE products SET quantity = 2 WHERE id = ?').run(Number(P.mug));
+      db.prepare('UPDATE option_values SET quantity = 1 WHERE id = ?').run(Number(V.M));
+      const signedIn = (await shop.ok(D.AUTH_USER, { userId: guest, email, password: 'secret1' })).authUser;
+      const lines = (await shop.ok(D.CART_LIST, {}, { token: signedIn.token })).getCartDetails.products;
+      expect(lines.map((l: any) => [l.productId, l.quantity])).toEqual([
+        [P.mug, 3],
+        [P.shirt, 1],
+      ]);
+    } finally {
+      await shop.close();
+    }
+  });
+});
