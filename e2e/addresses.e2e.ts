@@ -1,7 +1,7 @@
+import type { Page } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { navigateInApp } from './support/navigation';
 import { graphql, signUpThroughApi, startSignedIn } from './support/shopApi';
 
 const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: String, $email: String,
@@ -32,6 +32,12 @@ async function addAddress(request: APIRequestContext, token: string, place: type
   );
 }
 
+/** The account screen's "My Address" leads to the book. */
+async function openAddressBook(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await page.getByRole('button', { name: 'My Address' }).click();
+}
+
 test.describe('address book', () => {
   test('lists the saved addresses, deletes one through its menu, and opens the form to add or edit', async ({
     page,
@@ -42,8 +48,7 @@ test.describe('address book', () => {
     await addAddress(request, token, WORK, 'ravi');
     await startSignedIn(page, token);
     await page.goto('/');
-    // The account screen's "My Address" leads here.
-    await navigateInApp(page, 'home-content', 'Addressess');
+    await openAddressBook(page);
 
     await expect(page.getByRole('heading', { name: 'My Addresses (2)' })).toBeVisible();
     const cards = page.getByTestId('address-card');
@@ -84,7 +89,11 @@ test.describe('address book', () => {
     await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeHidden();
     await expect(page.getByRole('heading', { name: FORM_TITLE })).toBeVisible();
 
-    await navigateInApp(page, 'home-content', 'Addressess');
+    // The form lies in the cart's stack: back out of it and the cart to the tabs.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openAddressBook(page);
     await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
     await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeHidden();
     await expect(page.getByRole('heading', { name: FORM_TITLE })).toBeVisible();

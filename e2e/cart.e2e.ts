@@ -174,7 +174,7 @@ test.describe('cart', () => {
     );
 
     await page.getByRole('button', { name: 'Check Out' }).click();
-    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+    await expect(page.getByText('Let’s Get Started')).toBeVisible();
   });
 
   test('a tap on a row opens its product; uncovering a second row covers the first', async ({

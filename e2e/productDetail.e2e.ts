@@ -132,7 +132,7 @@ test.describe('product detail', () => {
     await expect(page.getByText('Please select quantity to proceed')).toBeVisible();
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'BUY NOW' }).click();
-    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+    await expect(page.getByText('Let’s Get Started')).toBeVisible();
     await expect(page.getByTestId('tab-Account')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -180,86 +180,91 @@ test.describe('product detail', () => {
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([300, 300]);
   });
 
-  test('the description is drawn in a frame where none of its scripts run, and its links open a new tab', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const { detail } = await specialWithOptions(request, 1);
-    const hostile =
-      '<p>Handle with <b>care</b>. <a href="/?from=description">More about it</a></p>' +
-      '<script>window.top.marker = "script"; parent.document.title = "taken"</script>' +
-      '<img src="/nowhere.png" onerror="window.top.marker = \'handler\'; parent.document.title = \'taken\'">' +
-      '<a href="javascript:window.top.marker=\'link\'">Do not</a>' +
-      `<p>${'Plenty of words to make the page taller. '.repeat(30)}</p>` +
-      '<img src="/pictures/products/p001-1.png" width="2000" height="2000">' +
-      '<table><tr>' +
-      '<td>a&nbsp;wide&nbsp;cell&nbsp;of&nbsp;a&nbsp;table</td>'.repeat(6) +
-      '</tr></table>';
-    // The shop's answer, as a careless or hostile shop owner might have written it.
-    await page.route('**/graphql', async (route) => {
-      const post = route.request().postDataJSON() as { operationName?: string };
-      if (post?.operationName !== 'getProductDetails') return route.continue();
-      const response = await route.fetch();
-      const answer = await response.json();
-      answer.data.getProductDetails.description = hostile;
-      await route.fulfill({ response, json: answer });
+  test.describe('its description', () => {
+    // These journeys plant scripts on purpose: the policy's reports of blocking them are expected.
+    test.use({ expectCspViolations: true });
+
+    test('the description is drawn in a frame where none of its scripts run, and its links open a new tab', async ({
+      page,
+      context,
+      request,
+    }) => {
+      const { detail } = await specialWithOptions(request, 1);
+      const hostile =
+        '<p>Handle with <b>care</b>. <a href="/?from=description">More about it</a></p>' +
+        '<script>window.top.marker = "script"; parent.document.title = "taken"</script>' +
+        '<img src="/nowhere.png" onerror="window.top.marker = \'handler\'; parent.document.title = \'taken\'">' +
+        '<a href="javascript:window.top.marker=\'link\'">Do not</a>' +
+        `<p>${'Plenty of words to make the page taller. '.repeat(30)}</p>` +
+        '<img src="/pictures/products/p001-1.png" width="2000" height="2000">' +
+        '<table><tr>' +
+        '<td>a&nbsp;wide&nbsp;cell&nbsp;of&nbsp;a&nbsp;table</td>'.repeat(6) +
+        '</tr></table>';
+      // The shop's answer, as a careless or hostile shop owner might have written it.
+      await page.route('**/graphql', async (route) => {
+        const post = route.request().postDataJSON() as { operationName?: string };
+        if (post?.operationName !== 'getProductDetails') return route.continue();
+        const response = await route.fetch();
+        const answer = await response.json();
+        answer.data.getProductDetails.description = hostile;
+        await route.fulfill({ response, json: answer });
+      });
+
+      await page.goto('/');
+      const title = await page.title();
+      await openFromHome(page, detail.name);
+      await page.getByRole('button', { name: 'Product Details' }).click();
+
+      const frame = page.locator('iframe[data-testid="description"]');
+      await expect(frame.contentFrame().getByText('More about it')).toBeVisible();
+      const sandbox = (await frame.getAttribute('sandbox'))!.split(' ');
+      expect(sandbox).not.toContain('allow-scripts');
+      expect(sandbox).not.toContain('allow-top-navigation');
+      // Sized to its content: the long text is all there, with no scrolling of its own.
+      await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(400);
+      const [inner, outer] = await frame.evaluate((el: HTMLIFrameElement) => [
+        el.contentDocument!.documentElement.scrollHeight,
+        el.clientHeight,
+      ]);
+      expect(Math.abs(inner - outer)).toBeLessThanOrEqual(1);
+      // Nothing is wider than the view: the big picture and the wide table shrink to it.
+      const [pageWidth, viewWidth, pictureWidth] = await frame.evaluate((el: HTMLIFrameElement) => {
+        const doc = el.contentDocument!;
+        return [
+          doc.documentElement.scrollWidth,
+          doc.documentElement.clientWidth,
+          doc.querySelector('img')!.getBoundingClientRect().width,
+        ];
+      });
+      expect(pageWidth).toBeLessThanOrEqual(viewWidth);
+      expect(pictureWidth).toBeLessThanOrEqual(viewWidth);
+      // 360 − 60 wide.
+      expect(Math.round((await frame.boundingBox())!.width)).toBe(300);
+
+      await frame.contentFrame().getByText('Do not').click();
+      const popup = context.waitForEvent('page');
+      await frame.contentFrame().getByText('More about it').click();
+      expect(new URL((await popup).url()).search).toBe('?from=description');
+      await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+
+      expect(await page.evaluate(() => (window as { marker?: string }).marker)).toBeUndefined();
+      expect(await page.title()).toBe(title);
     });
 
-    await page.goto('/');
-    const title = await page.title();
-    await openFromHome(page, detail.name);
-    await page.getByRole('button', { name: 'Product Details' }).click();
-
-    const frame = page.locator('iframe[data-testid="description"]');
-    await expect(frame.contentFrame().getByText('More about it')).toBeVisible();
-    const sandbox = (await frame.getAttribute('sandbox'))!.split(' ');
-    expect(sandbox).not.toContain('allow-scripts');
-    expect(sandbox).not.toContain('allow-top-navigation');
-    // Sized to its content: the long text is all there, with no scrolling of its own.
-    await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(400);
-    const [inner, outer] = await frame.evaluate((el: HTMLIFrameElement) => [
-      el.contentDocument!.documentElement.scrollHeight,
-      el.clientHeight,
-    ]);
-    expect(Math.abs(inner - outer)).toBeLessThanOrEqual(1);
-    // Nothing is wider than the view: the big picture and the wide table shrink to it.
-    const [pageWidth, viewWidth, pictureWidth] = await frame.evaluate((el: HTMLIFrameElement) => {
-      const doc = el.contentDocument!;
-      return [
-        doc.documentElement.scrollWidth,
-        doc.documentElement.clientWidth,
-        doc.querySelector('img')!.getBoundingClientRect().width,
-      ];
+    test('on its own (as in the phones’ web view) the page runs none of its scripts, yet the host can measure it', async ({
+      page,
+    }) => {
+      const html = buildHtmlPage(
+        '<p id="text">Shown</p><script>document.title = "script"</script>' +
+          '<img src="data:," onerror="document.title = \'handler\'"><svg onload="document.title = \'svg\'"></svg>',
+      );
+      await page.setContent(html);
+      await expect(page.locator('#text')).toHaveText('Shown');
+      expect(await page.title()).toBe('');
+      // What the web view's own injected script does: not governed by the page's policy.
+      expect(
+        await page.evaluate(() => Math.ceil(document.documentElement.getBoundingClientRect().height)),
+      ).toBeGreaterThan(0);
     });
-    expect(pageWidth).toBeLessThanOrEqual(viewWidth);
-    expect(pictureWidth).toBeLessThanOrEqual(viewWidth);
-    // 360 − 60 wide.
-    expect(Math.round((await frame.boundingBox())!.width)).toBe(300);
-
-    await frame.contentFrame().getByText('Do not').click();
-    const popup = context.waitForEvent('page');
-    await frame.contentFrame().getByText('More about it').click();
-    expect(new URL((await popup).url()).search).toBe('?from=description');
-    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
-
-    expect(await page.evaluate(() => (window as { marker?: string }).marker)).toBeUndefined();
-    expect(await page.title()).toBe(title);
-  });
-
-  test('on its own (as in the phones’ web view) the page runs none of its scripts, yet the host can measure it', async ({
-    page,
-  }) => {
-    const html = buildHtmlPage(
-      '<p id="text">Shown</p><script>document.title = "script"</script>' +
-        '<img src="data:," onerror="document.title = \'handler\'"><svg onload="document.title = \'svg\'"></svg>',
-    );
-    await page.setContent(html);
-    await expect(page.locator('#text')).toHaveText('Shown');
-    expect(await page.title()).toBe('');
-    // What the web view's own injected script does: not governed by the page's policy.
-    expect(
-      await page.evaluate(() => Math.ceil(document.documentElement.getBoundingClientRect().height)),
-    ).toBeGreaterThan(0);
   });
 });

@@ -70,6 +70,9 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
       'connect-src',
       [
         "'self'",
+        // A picture picked for upload is read back from its local blob: or data: address.
+        'blob:',
+        'data:',
         origin(settings.NUBO_API_URL),
         origin(settings.NUBO_PAYPAL_BASE_URL),
         origin(settings.NUBO_STRIPE_API_URL),
