@@ -293,7 +293,7 @@ describe('security headers of the web app', () => {
       "img-src 'self' data: blob: https://nubo-avatars.s3.eu-west-1.amazonaws.com",
     );
     expect(directive('connect-src')).toBe(
-      "connect-src 'self' https://api.nubo.example https://api-m.sandbox.paypal.com https://nubo-avatars.s3.eu-west-1.amazonaws.com",
+      "connect-src 'self' blob: data: https://api.nubo.example https://api-m.sandbox.paypal.com https://nubo-avatars.s3.eu-west-1.amazonaws.com",
     );
     expect(directive('frame-src')).toBe("frame-src 'self' https://js.stripe.com");
     expect(directive('script-src')).toBe("script-src 'self'");

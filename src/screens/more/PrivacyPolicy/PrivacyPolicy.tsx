@@ -1,4 +1,6 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import type { AppScreenProps } from '../../../navigation/types';
+import { InfoPage } from '../InfoPage/InfoPage';
 
-// PLACEHOLDER: stands in for the privacy policy page until it is built.
-export const PrivacyPolicy = placeholderScreen<'PrivacyPolicy'>('Privacy Policy');
+export function PrivacyPolicy({ navigation }: AppScreenProps<'PrivacyPolicy'>) {
+  return <InfoPage navigation={navigation} page="privacyPolicy" />;
+}

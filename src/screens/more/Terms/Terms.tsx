@@ -1,4 +1,6 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import type { AppScreenProps } from '../../../navigation/types';
+import { InfoPage } from '../InfoPage/InfoPage';
 
-// PLACEHOLDER: stands in for the terms page until it is built.
-export const Terms = placeholderScreen<'Terms'>('Terms & Conditions');
+export function Terms({ navigation }: AppScreenProps<'Terms'>) {
+  return <InfoPage navigation={navigation} page="terms" />;
+}

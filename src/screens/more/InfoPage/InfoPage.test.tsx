@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { setPage } from '../../../../server/src/admin';
+import { renderScreen } from '../../../../test/renderWithProviders';
+import { shopSuite } from '../../../../test/shop';
+import { PrivacyPolicy } from '../PrivacyPolicy/PrivacyPolicy';
+import { Terms } from '../Terms/Terms';
+
+const shop = shopSuite();
+
+const webView = () => screen.getByTestId('info-page');
+const pageBody = () => {
+  const html = webView().props.source.html as string;
+  return html.slice(html.indexOf('<body>') + '<body>'.length, html.lastIndexOf('</body>'));
+};
+const spinnerShown = () => screen.queryByLabelText('Loading') !== null;
+
+/** The web view finishing the document it was given. */
+const loadEnds = () => act(() => webView().props.onLoadEnd());
+
+describe.each([
+  ['Terms', Terms, 'terms', 'Terms & Conditions'],
+  ['PrivacyPolicy', PrivacyPolicy, 'privacy', 'Privacy Policy'],
+] as const)('%s', (name, Page, stored, title) => {
+  it('shows the server text trimmed under its title, the spinner lifting only once both have loaded', async () => {
+    setPage(shop.server.db, stored, '\n\n  <h2>Our text</h2><p>Read me</p>  \n');
+    renderScreen(Page, { name });
+    expect(screen.getByText(title)).toBeTruthy();
+    // The first document, still empty, loads while the text is on its way.
+    await loadEnds();
+    expect(spinnerShown()).toBe(true);
+    await waitFor(() => expect(pageBody()).toBe('<h2>Our text</h2><p>Read me</p>'));
+    // The web view loads the new document in turn.
+    await act(() => webView().props.onLoadStart());
+    expect(spinnerShown()).toBe(true);
+    await loadEnds();
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it('stays blank, with no message, when the server cannot be reached', async () => {
+    shop.goOffline();
+    renderScreen(Page, { name });
+    await loadEnds();
+    // The spinner lifts once the failed request has ended as well.
+    await waitFor(() => expect(spinnerShown()).toBe(false));
+    expect(pageBody()).toBe('');
+  });
+});
