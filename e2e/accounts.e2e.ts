@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   accountCart,
   addGuestLine,
@@ -12,12 +10,9 @@ import {
   openSignUpFromAccountTab,
   signInTitle,
   stored,
+  fill,
 } from './support/accounts';
 import { expect, test } from './support/fixtures';
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) await input(page, label).fill(text);
-}
 
 test.describe('sign-up and sign-in', () => {
   test('sign-up checks its fields in order, each message with the focus on its field', async ({ page }) => {

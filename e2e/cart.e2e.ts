@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { accountCart, fill, newEmail, stored } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 async function graphql<T>(
@@ -175,6 +176,20 @@ test.describe('cart', () => {
 
     await page.getByRole('button', { name: 'Check Out' }).click();
     await expect(page.getByText('Let’s Get Started')).toBeVisible();
+
+    // Signing up takes the guest's cart into the account and comes back to it.
+    await fill(page, {
+      'User Name': 'Asha K',
+      'Phone Number': '9876543210',
+      Email: newEmail(),
+      Password: 'secret1',
+      'Confirm Password': 'secret1',
+    });
+    await page.getByRole('button', { name: 'sign up' }).click();
+    await expect(heading).toHaveText('My Cart (1)');
+    const token = await stored(page, 'token');
+    expect(token).toBeTruthy();
+    expect(await accountCart(request, token!)).toEqual([first.productId]);
   });
 
   test('a tap on a row opens its product; uncovering a second row covers the first', async ({

@@ -104,6 +104,11 @@ export async function openSignUpFromAccountTab(page: Page): Promise<void> {
 export const input = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 /** The form's warning banner (the toasts are alerts too, and hidden screens keep theirs). */
+/** Types each labelled field's text. */
+export async function fill(page: Page, values: Record<string, string>) {
+  for (const [label, text] of Object.entries(values)) await input(page, label).fill(text);
+}
+
 export const banner = (page: Page) =>
   page.getByTestId('auth-form').filter({ visible: true }).getByRole('alert');
 
