@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { graphql, signUpThroughApi, startSignedIn } from './support/shopApi';
+import { graphql } from './support/graphql';
+import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: String, $email: String,
   $address: String, $area: String, $city: String, $pincode: String, $country: String) {

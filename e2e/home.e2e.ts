@@ -2,14 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { notify } from './support/admin';
 import { expect, test } from './support/fixtures';
-
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
-}
+import { graphql } from './support/graphql';
 
 /** The guest id the app stored for this page, once the start-up bootstrap has obtained it. */
 async function storedGuestId(page: Page): Promise<string> {

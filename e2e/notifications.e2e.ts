@@ -1,6 +1,7 @@
 import { notify } from './support/admin';
 import { expect, test } from './support/fixtures';
-import { graphql, recordRequests, storedGuestId } from './support/shopApi';
+import { graphql } from './support/graphql';
+import { recordRequests, storedGuestId } from './support/shopApi';
 
 const OWN = 15;
 

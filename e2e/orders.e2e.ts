@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { admin } from './support/admin';
 import { expect, test } from './support/fixtures';
+import { graphql } from './support/graphql';
 
 interface Product {
   _id: string;
@@ -12,22 +13,6 @@ interface Product {
   options: unknown[];
   deliveryCharge: number;
   freeOrderDeliveryLimit: number;
-}
-
-async function graphql<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: object = {},
-  token?: string,
-): Promise<T> {
-  const response = await request.post('/graphql', {
-    data: { query, variables },
-    headers: token ? { authorization: token } : {},
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
 }
 
 let accounts = 0;

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { buildHtmlPage } from '../src/widgets/HtmlPage/buildHtmlPage';
 import { expect, test } from './support/fixtures';
+import { graphql } from './support/graphql';
 
 interface OptionValue {
   _id: string;
@@ -16,14 +17,6 @@ interface Detail {
   quantity: number;
   description: string;
   options: { name: string; optionValues: OptionValue[] }[];
-}
-
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
 }
 
 const capitalized = (text: string) =>

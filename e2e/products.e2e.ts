@@ -1,19 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { graphql } from './support/graphql';
 
 interface Summary {
   _id: string;
   name: string;
   specialPrice: number;
-}
-
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
 }
 
 const listing = (request: APIRequestContext, variables: object) =>

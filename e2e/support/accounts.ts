@@ -1,24 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { graphql } from './graphql';
 
 // Helpers of the sign-up and sign-in journeys.
-
-export async function graphql<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: object = {},
-  token?: string,
-): Promise<T> {
-  const response = await request.post('/graphql', {
-    data: { query, variables },
-    headers: token ? { authorization: token } : {},
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
-}
 
 /** A value the app keeps on the device, decoded. */
 export const stored = (page: Page, key: 'token' | 'tempUserId') =>

@@ -1,26 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { graphql } from './graphql';
 
 let accounts = 0;
 
 /** Sends one GraphQL operation to the journeys' shop, as a signed-in user when `token` is given. */
-export async function graphql<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: object = {},
-  token?: string,
-): Promise<T> {
-  const response = await request.post('/graphql', {
-    data: { query, variables },
-    headers: token ? { authorization: token } : {},
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  expect(body.errors).toBeUndefined();
-  return body.data as T;
-}
-
 /** Signs a new account up through the API; answers its e-mail and token. */
 export async function signUpThroughApi(request: APIRequestContext) {
   const email = `journey-${process.pid}-${Date.now()}-${++accounts}@example.com`;
