@@ -19,7 +19,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // The web takes the ES build already, through the `module` field.
 const s3EsBuild = require.resolve('@aws-sdk/client-s3/dist-es/index.js');
 
+// The AWS SDK's HTTP protocol fetches event-stream support with import() for responses that carry
+// event streams; the avatar upload signs a form and sends it itself, so that import is never run.
+// As a chunk of its own it would share SDK code that Expo then moves into the first load of every
+// page. The S3 client's own (static) use of event streams stays as it is.
+const dynamicEventStreams =
+  /[\\/]@smithy[\\/]core[\\/]dist-[a-z]+[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@smithy/core/event-streams' && dynamicEventStreams.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (moduleName === '@aws-sdk/client-s3' && platform !== 'web') {
     return context.resolveRequest(context, s3EsBuild, platform);
   }

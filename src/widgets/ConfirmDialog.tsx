@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from './Modal';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';

@@ -1,6 +1,6 @@
+import Collapsible from 'react-native-collapsible';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import { colors, CustomIcon, fonts } from '../../../theme';
 

@@ -1,13 +1,13 @@
+import Collapsible from 'react-native-collapsible';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Checkbox } from 'expo-checkbox';
 import { memo, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
-import Modal from 'react-native-modal';
 
 import { colors, fonts } from '../../../theme';
 import { AppStatusBar } from '../../../widgets/AppStatusBar';
+import { Modal } from '../../../widgets/Modal';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import type { HeaderNavigation } from '../../../widgets/ScreenHeader';
 import { DISCOUNT_BANDS, PRICE_RANGES, SORT_KEYS, sameBand, sameRange } from './filters';
