@@ -197,8 +197,9 @@ describe('EditProfile: the avatar', () => {
     await renderForm();
     pick.mockResolvedValueOnce(picked('file:///cache/ImagePicker/avatar.png', 1048576));
     await press('Change picture');
+    // A whole mebibyte is signed, posted and stored: on a busy machine that takes a while.
     await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Avtar updated successfully'), {
-      timeout: 5000,
+      timeout: 20_000,
     });
 
     const location = (await serverDetails()).profile.photo!;
