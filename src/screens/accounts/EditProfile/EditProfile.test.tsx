@@ -37,7 +37,10 @@ beforeAll(async () => {
   shop = await startShop(nodeFetch);
   // Uploads go out through Node's fetch, which sends Node's own form data.
   global.FormData = nodeFormData;
-});
+  // The screen fetches the uploader (and the AWS SDK under it) on first use; transforming it the
+  // first time is slow, so that happens here rather than inside a test's own time.
+  await import('../../../services/uploadToS3');
+}, 120_000);
 afterAll(async () => {
   global.FormData = appFormData;
   await shop.close();
@@ -197,9 +200,8 @@ describe('EditProfile: the avatar', () => {
     await renderForm();
     pick.mockResolvedValueOnce(picked('file:///cache/ImagePicker/avatar.png', 1048576));
     await press('Change picture');
-    // A whole mebibyte is signed, posted and stored: on a busy machine that takes a while.
     await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Avtar updated successfully'), {
-      timeout: 20_000,
+      timeout: 5000,
     });
 
     const location = (await serverDetails()).profile.photo!;
