@@ -36,7 +36,7 @@ const AddressCard = memo(function AddressCard({ address, selected, onSelect, onE
       style={[styles.card, selected ? [styles.selectedCard, commonStyles.shadow] : styles.otherCard]}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID="select-address-card"
     >
       <View style={[styles.radio, selected && styles.radioSelected]}>
