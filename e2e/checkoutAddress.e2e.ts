@@ -34,6 +34,50 @@ async function putLineInCart(request: APIRequestContext, token: string) {
   throw new Error('no product with stock to spare');
 }
 
+const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: String, $email: String,
+  $address: String, $area: String, $city: String, $pincode: String, $country: String) {
+  addAddress(firstName: $firstName, lastName: $lastName, mobile: $mobile, email: $email,
+    address: $address, area: $area, city: $city, pincode: $pincode, country: $country) { _id }
+}`;
+
+interface OptionValue {
+  value: string;
+  quantity: number;
+  price: number;
+  pricePrefix: string;
+}
+
+const capitalized = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+const optionLabel = (value: OptionValue) =>
+  value.price > 0
+    ? `${value.value} (${value.pricePrefix === 'plus' ? '+' : '-'}$${value.price})`
+    : value.value;
+
+/** A Special Deals product (shown on Home) with a unit in stock, and an in-stock value of each option. */
+async function specialInStock(request: APIRequestContext) {
+  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+    request,
+    '{ getProducts(limit: 4, skip: 0, type: "special") { products { _id } } }',
+  );
+  for (const { _id } of getProducts.products) {
+    const { getProductDetails: detail } = await graphql<{
+      getProductDetails: {
+        name: string;
+        quantity: number;
+        options: { name: string; optionValues: OptionValue[] }[];
+      };
+    }>(
+      request,
+      'query ($id: String!) { getProductDetails(productId: $id) { name quantity options { name optionValues { value quantity price pricePrefix } } } }',
+      { id: _id },
+    );
+    const picks = detail.options.map((option) => option.optionValues.find((value) => value.quantity >= 1));
+    if (detail.quantity >= 1 && picks.every(Boolean)) return { detail, picks: picks as OptionValue[] };
+  }
+  throw new Error('no special product in stock');
+}
+
 async function savedAddresses(request: APIRequestContext, token: string) {
   const { getUserAddresses } = await graphql<{ getUserAddresses: Record<string, string>[] }>(
     request,
@@ -140,6 +184,58 @@ test.describe('checkout address', () => {
 
     await deliverHere(page).click();
     await expect(page.getByRole('heading', { name: 'Select Address' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: /Order Summary/ })).toBeVisible();
+  });
+  test('Buy now opens the list with the first saved address chosen, and delivers there', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    for (const [firstName, city] of [
+      ['asha', 'Bengaluru'],
+      ['ravi', 'Mysuru'],
+    ])
+      await graphql(
+        request,
+        ADD_ADDRESS,
+        {
+          firstName,
+          lastName: 'rao',
+          mobile: '9876543210',
+          email: 'asha@example.com',
+          address: '12 Lake Road',
+          area: 'Indiranagar',
+          city,
+          pincode: '560038',
+          country: 'india',
+        },
+        token,
+      );
+    const { detail, picks } = await specialInStock(request);
+    await startSignedIn(page, token);
+    await page.goto('/');
+    await page
+      .getByTestId('product-card')
+      .and(page.getByRole('button', { name: capitalized(detail.name), exact: true }))
+      .first()
+      .click();
+    for (const [i, option] of detail.options.entries()) {
+      const panel = page.getByTestId('option-panel').nth(i);
+      await panel.getByRole('button', { name: capitalized(option.name) }).click();
+      await panel.getByRole('radio', { name: optionLabel(picks[i]), exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'BUY NOW' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select Address (2)' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toHaveAttribute('aria-checked', 'true');
+    await expect(cards(page).nth(1)).not.toHaveAttribute('aria-checked', 'true');
+    await expect(cards(page).nth(1)).toContainText('Indiranagar, Mysuru-560038, india');
+    await cards(page).nth(1).click();
+    await expect(cards(page).nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(cards(page).first()).not.toHaveAttribute('aria-checked', 'true');
+    await deliverHere(page).click();
     await expect(page.getByRole('heading', { name: /Order Summary/ })).toBeVisible();
   });
 });
