@@ -94,6 +94,24 @@ describe('AddEditAddress', () => {
     expect(field('First Name').props.value).toBe(editing ? 'asha' : '');
   });
 
+  it('brought back open by a move with another record, shows that record', async () => {
+    await signedIn();
+    await openForm({ from: 'checkout', address: { _id: 'a1', ...FILLED_RECORD } });
+    type('City', 'Pune');
+    type('First Name', '');
+    fireEvent.press(saveButton());
+    expect(bannerText()).toBe('Please enter firstName');
+    await navigate('AddEditAddress', { address: { _id: 'a2', ...FILLED_RECORD, city: 'Mysuru' } });
+    expect(screen.getByRole('header', { name: 'Edit Address' })).toBeTruthy();
+    expect([field('City').props.value, field('First Name').props.value, bannerText()]).toEqual([
+      'Mysuru',
+      'asha',
+      null,
+    ]);
+    await navigate('AddEditAddress', {});
+    expect(field('City').props.value).toBe('');
+  });
+
   it('checks the fields in order, each with its message and focus, the country last without focus, and sends nothing', async () => {
     await signedIn();
     await openForm({ from: 'checkout' });

@@ -80,6 +80,13 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
   const editedId = params?.address?._id;
   const [address, setAddress] = useState<AddressForm>(() => formFrom(params?.address));
   const [errorText, setErrorText] = useState<string | null>(null);
+  // An open form brought back by a move to it takes that move's record (its own params change).
+  const [shownRecord, setShownRecord] = useState(params?.address);
+  if (shownRecord !== params?.address) {
+    setShownRecord(params?.address);
+    setAddress(formFrom(params?.address));
+    setErrorText(null);
+  }
   const [disabled, setDisabled] = useState(false);
   const busy = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
@@ -280,7 +287,7 @@ const styles = StyleSheet.create({
   // On the web this is a <select>: the label's arrow stands for its own, drawn flat.
   picker: {
     // iOS draws a wheel of its own height.
-    height: Platform.OS === 'ios' ? undefined : 44,
+    height: Platform.select({ ios: undefined, android: 50, default: 44 }),
     marginTop: 2,
     paddingHorizontal: Platform.OS === 'web' ? 8 : 0,
     borderWidth: Platform.OS === 'web' ? 1 : 0,

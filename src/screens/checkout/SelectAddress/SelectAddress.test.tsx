@@ -52,7 +52,7 @@ async function openSelectAddress(params?: object) {
 const cards = () => screen.queryAllByTestId('select-address-card');
 const selected = () =>
   cards()
-    .filter((card) => card.props['aria-checked'])
+    .filter((card) => card.props.accessibilityState?.checked)
     .map((card) => card.props.accessibilityLabel as string);
 const deliverHere = () => screen.queryByRole('button', { name: 'Deliver Here' });
 
