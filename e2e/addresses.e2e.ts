@@ -10,9 +10,6 @@ const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: S
     address: $address, area: $area, city: $city, pincode: $pincode, country: $country) { _id }
 }`;
 
-// The address form's title: "Edit Address" for an address, "Add Address" without one.
-const FORM_TITLE = /^(Add|Edit) Address$/;
-
 const HOME = { address: '12 Lake Road', area: 'Indiranagar', city: 'Bengaluru', pincode: '560038' };
 const WORK = { address: '4 Hill Street', area: 'Gokulam', city: 'Mysuru', pincode: '570002' };
 
@@ -87,15 +84,23 @@ test.describe('address book', () => {
     await page.getByRole('button', { name: 'Options for Asha Rao' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeHidden();
-    await expect(page.getByRole('heading', { name: FORM_TITLE })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit Address', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Street Address')).toHaveValue('12 Lake Road');
 
-    // The form lies in the cart's stack: back out of it and the cart to the tabs.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // The form lies in the cart's stack: a save goes back one step there, to the cart.
+    await page.getByLabel('City').fill('Mangaluru');
+    await page.getByRole('button', { name: 'Save Address' }).click();
     await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await openAddressBook(page);
+    await expect(cards.first()).toContainText('Indiranagar, Mangaluru-560038, india');
+
     await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
     await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeHidden();
-    await expect(page.getByRole('heading', { name: FORM_TITLE })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Address', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Street Address')).toHaveValue('');
+    // Backing out of the form lands in the cart too.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   });
 });

@@ -1,4 +1,303 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import { useRef, useState } from 'react';
+import type { ComponentProps, RefObject } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// PLACEHOLDER: stands in for the address form until it is built.
-export const AddEditAddress = placeholderScreen<'AddEditAddress'>('Add Address');
+import { mutate } from '../../../api/client';
+import { firstErrorMessage } from '../../../api/errors';
+import { ADD_ADDRESS, EDIT_ADDRESS } from '../../../api/mutations';
+import type { AppScreenProps } from '../../../navigation/types';
+import { useAppDispatch } from '../../../store';
+import { getAddresses } from '../../../store/actions';
+import type { Address } from '../../../store/types';
+import { validateEmail, validateMobile } from '../../../validation';
+import { colors, commonStyles, fonts } from '../../../theme';
+import { InputField } from '../../../widgets/InputField';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { WarningBanner } from '../../../widgets/WarningBanner';
+import { countries } from '../countries';
+
+const EDIT_FAILED = 'Unable to edit address..something went wrong';
+const ADD_FAILED = 'Unable to add address..something went wrong';
+
+export type AddressForm = Omit<Address, '_id'>;
+
+type TextField = Exclude<keyof AddressForm, 'country'>;
+
+const FIELDS: (keyof AddressForm)[] = [
+  'firstName',
+  'lastName',
+  'mobile',
+  'email',
+  'address',
+  'area',
+  'city',
+  'pincode',
+  'country',
+];
+
+/** The form's record: a copy of the edited address field by field (missing ones empty), or all empty. */
+export function formFrom(address?: Partial<Address>): AddressForm {
+  const form = {} as AddressForm;
+  for (const field of FIELDS) form[field] = address?.[field] ?? '';
+  return form;
+}
+
+/** The form's title: what is done, and whether it is a delivery address of checkout. */
+export function formTitle(editing: boolean, from?: string): string {
+  return `${editing ? 'Edit' : 'Add'}${from === 'checkout' ? ' Delivery Address' : ' Address'}`;
+}
+
+/** The first rule the form breaks, as its message and the field to focus (none for the country). */
+export function firstFailure(form: AddressForm): { message: string; field?: TextField } | null {
+  const { firstName, mobile, email, address, area, city, pincode, country } = form;
+  const rules: [boolean, string, TextField | undefined][] = [
+    [!firstName.trim(), 'Please enter firstName', 'firstName'],
+    [
+      !validateMobile(mobile),
+      mobile.trim() ? 'Enter valid phone number' : 'Please enter phone number',
+      'mobile',
+    ],
+    [!validateEmail(email), email.trim() ? 'Enter valid email' : 'Please enter email', 'email'],
+    [!address.trim(), 'Please enter street address', 'address'],
+    [!area.trim(), 'Please enter area', 'area'],
+    [!city.trim(), 'Please enter city', 'city'],
+    [!pincode.trim(), 'Please enter pincode', 'pincode'],
+    [!country, 'Please select country', undefined],
+  ];
+  const failure = rules.find(([failed]) => failed);
+  return failure ? { message: failure[1], field: failure[2] } : null;
+}
+
+/** Adds an address or changes a saved one, from checkout or from the address book. */
+export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAddress'>) {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  const editedId = params?.address?._id;
+  const [address, setAddress] = useState<AddressForm>(() => formFrom(params?.address));
+  const [errorText, setErrorText] = useState<string | null>(null);
+  // An open form brought back by a move to it takes that move's record (its own params change).
+  const [shownRecord, setShownRecord] = useState(params?.address);
+  if (shownRecord !== params?.address) {
+    setShownRecord(params?.address);
+    setAddress(formFrom(params?.address));
+    setErrorText(null);
+  }
+  const [disabled, setDisabled] = useState(false);
+  const busy = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
+  const refs: Record<TextField, RefObject<TextInput | null>> = {
+    firstName: useRef<TextInput>(null),
+    lastName: useRef<TextInput>(null),
+    mobile: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    address: useRef<TextInput>(null),
+    area: useRef<TextInput>(null),
+    city: useRef<TextInput>(null),
+    pincode: useRef<TextInput>(null),
+  };
+
+  const setField = (field: keyof AddressForm) => (value: string) =>
+    setAddress((current) => ({ ...current, [field]: value }));
+
+  function focusField(field: TextField) {
+    refs[field].current?.focus();
+  }
+
+  function valid(): boolean {
+    const failure = firstFailure(address);
+    if (!failure) return true;
+    setErrorText(failure.message);
+    if (failure.field) focusField(failure.field);
+    return false;
+  }
+
+  function showFailure(message: string) {
+    setErrorText(message);
+    // The banner sits above the fields: bring it into view.
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }
+
+  /** Sends the form as typed; on success reloads the list and goes back to where the form was opened. */
+  async function saveAddress() {
+    if (busy.current || !valid()) return;
+    busy.current = true;
+    setDisabled(true);
+    Keyboard.dismiss();
+    try {
+      let savedId: string | undefined;
+      if (editedId) {
+        savedId = (await mutate(EDIT_ADDRESS, { addressId: editedId, ...address })).editAddress?._id;
+      } else {
+        savedId = (await mutate(ADD_ADDRESS, address)).addAddress?._id;
+      }
+      if (savedId) {
+        await dispatch(getAddresses());
+        navigation.goBack();
+      }
+    } catch (error) {
+      showFailure(firstErrorMessage(error, editedId ? EDIT_FAILED : ADD_FAILED));
+    } finally {
+      busy.current = false;
+      setDisabled(false);
+    }
+  }
+
+  function textField(
+    field: TextField,
+    title: string,
+    next: TextField | null,
+    extra: Partial<ComponentProps<typeof InputField>> = {},
+  ) {
+    return (
+      <InputField
+        title={title}
+        accessibilityLabel={title}
+        value={address[field]}
+        onChangeText={setField(field)}
+        inputRef={refs[field]}
+        returnKeyType={next ? 'next' : 'done'}
+        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={next ? () => focusField(next) : undefined}
+        wrapperStyle={styles.field}
+        {...extra}
+      />
+    );
+  }
+
+  return (
+    <View style={commonStyles.containerWrapper}>
+      <ScreenHeader navigation={navigation} title={formTitle(!!params?.address, params?.from)} />
+      <View style={commonStyles.contentWrapper}>
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
+        >
+          <ScrollView
+            ref={scrollRef}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            testID="address-form"
+          >
+            {errorText ? <WarningBanner warningText={errorText} style={styles.banner} /> : null}
+            <View style={[styles.sheet, commonStyles.shadow]}>
+              <View style={styles.row}>
+                {textField('firstName', 'First Name', 'lastName', {
+                  autoCapitalize: 'words',
+                  autoComplete: 'given-name',
+                  textContentType: 'givenName',
+                  wrapperStyle: [styles.field, styles.half],
+                })}
+                {textField('lastName', 'Last Name', 'mobile', {
+                  autoCapitalize: 'words',
+                  autoComplete: 'family-name',
+                  textContentType: 'familyName',
+                  wrapperStyle: [styles.field, styles.half],
+                })}
+              </View>
+              {textField('mobile', 'Phone Number', 'email', {
+                keyboardType: 'phone-pad',
+                autoComplete: 'tel',
+                textContentType: 'telephoneNumber',
+              })}
+              {textField('email', 'Email', 'address', {
+                keyboardType: 'email-address',
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+              })}
+              {textField('address', 'Street Address', 'area', {
+                autoCapitalize: 'words',
+                autoComplete: 'address-line1',
+                textContentType: 'streetAddressLine1',
+              })}
+              {textField('area', 'Area', 'city', {
+                autoCapitalize: 'words',
+                autoComplete: 'address-line2',
+                textContentType: 'streetAddressLine2',
+              })}
+              <View style={styles.row}>
+                {textField('city', 'City', 'pincode', {
+                  autoCapitalize: 'words',
+                  textContentType: 'addressCity',
+                  wrapperStyle: [styles.field, styles.half],
+                })}
+                {textField('pincode', 'Pincode', null, {
+                  keyboardType: 'number-pad',
+                  autoComplete: 'postal-code',
+                  textContentType: 'postalCode',
+                  wrapperStyle: [styles.field, styles.half],
+                })}
+              </View>
+              <View style={styles.countryLabel}>
+                <Text style={styles.countryTitle}>Country</Text>
+                <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.darkGray} />
+              </View>
+              <Picker
+                selectedValue={address.country}
+                onValueChange={(value) => setField('country')(String(value))}
+                accessibilityLabel="Country"
+                mode="dropdown"
+                dropdownIconColor={colors.darkGray}
+                style={styles.picker}
+                itemStyle={styles.pickerItem}
+                testID="country-picker"
+              >
+                {/* The empty line shown while no country is chosen. */}
+                <Picker.Item label="" value="" color={colors.darkGray} />
+                {countries.map((country) => (
+                  <Picker.Item key={country.value} label={country.label} value={country.value} />
+                ))}
+              </Picker>
+            </View>
+            <PrimaryButton
+              title="Save Address"
+              loading={disabled}
+              onPress={() => void saveAddress()}
+              style={styles.save}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 18 },
+  banner: { marginBottom: 14 },
+  sheet: {
+    paddingHorizontal: 18,
+    paddingTop: 6,
+    paddingBottom: 14,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  field: { marginTop: 16 },
+  half: { width: '47%' },
+  countryLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  countryTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.darkGray },
+  // On the web this is a <select>: the label's arrow stands for its own, drawn flat.
+  picker: {
+    // iOS draws a wheel of its own height.
+    height: Platform.select({ ios: undefined, android: 50, default: 44 }),
+    marginTop: 2,
+    paddingHorizontal: Platform.OS === 'web' ? 8 : 0,
+    borderWidth: Platform.OS === 'web' ? 1 : 0,
+    borderColor: colors.placeholder,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    color: colors.darkBlack,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+  pickerItem: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkBlack },
+  save: { marginTop: 26 },
+});

@@ -1,4 +1,233 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-// PLACEHOLDER: stands in for the address selection until it is built.
-export const SelectAddress = placeholderScreen<'SelectAddress'>('Select Address');
+import type { AppScreenProps, CheckoutParams } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import type { RootState } from '../../../store';
+import { getAddresses } from '../../../store/actions';
+import type { Address } from '../../../store/types';
+import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
+import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { Spinner } from '../../../widgets/Spinner';
+import { capitalizeWords } from '../../../widgets/text';
+
+/** The lines of an address as a card shows them, country as stored. */
+export function addressText(address: Address): string {
+  return `${address.address},\n${address.area}, ${address.city}-${address.pincode}, ${address.country}`;
+}
+
+interface AddressCardProps {
+  address: Address;
+  selected: boolean;
+  onSelect: (address: Address) => void;
+  onEdit: (address: Address) => void;
+}
+
+const AddressCard = memo(function AddressCard({ address, selected, onSelect, onEdit }: AddressCardProps) {
+  const name = capitalizeWords(`${address.firstName} ${address.lastName ?? ''}`.trim());
+  return (
+    <Pressable
+      onPress={() => onSelect(address)}
+      style={[styles.card, selected ? [styles.selectedCard, commonStyles.shadow] : styles.otherCard]}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      aria-checked={selected}
+      testID="select-address-card"
+    >
+      <View style={[styles.radio, selected && styles.radioSelected]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.cardText}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Pressable
+            onPress={() => onEdit(address)}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${name}`}
+            hitSlop={10}
+          >
+            <CustomIcon name="pencil" size={16} color={colors.darkGray} />
+          </Pressable>
+        </View>
+        <Text style={styles.detail}>{addressText(address)}</Text>
+        <Text style={styles.detail}>{address.mobile}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** Checkout's first step: choose where the order goes, or add or change an address on the way. */
+export function SelectAddress({ navigation, route }: AppScreenProps<'SelectAddress'>) {
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const [loading, setLoading] = useState(true);
+  const [selectedAddressId, setSelectedAddressId] = useState<string | null>(null);
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const product = route.params?.product;
+
+  // Loaded once; afterwards the list follows the store, which the form reloads after each save.
+  useEffect(() => {
+    let closed = false;
+    void dispatch(getAddresses()).then(() => {
+      if (closed) return;
+      // The slice as the load left it, not as this render saw it.
+      const [first] = store.getState().address.addresses;
+      if (first) setSelectedAddressId(first._id);
+      setLoading(false);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch, store]);
+
+  const handleAddPress = useCallback(
+    () => navigation.navigate('AddEditAddress', { from: 'checkout' }),
+    [navigation],
+  );
+
+  const handleEditPress = useCallback(
+    (address: Address) => navigation.navigate('AddEditAddress', { from: 'checkout', address }),
+    [navigation],
+  );
+
+  const handleSelect = useCallback((address: Address) => setSelectedAddressId(address._id), []);
+
+  function handleDeliverHerePress() {
+    const params: NonNullable<CheckoutParams> = {};
+    const address = addresses.find((a) => a._id === selectedAddressId);
+    if (address) params.address = address;
+    if (product) params.product = product;
+    navigation.navigate('OrderSummary', params);
+  }
+
+  function renderContent() {
+    if (loading) return <Spinner style={commonStyles.spinner} />;
+    return (
+      <>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="select-address-list"
+        >
+          <CheckoutSteps currentStep={0} />
+          <Pressable
+            onPress={handleAddPress}
+            style={({ pressed }) => [styles.addRow, commonStyles.shadow, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="ADD NEW ADDRESS"
+          >
+            <FontAwesome name="plus" size={18} color={colors.primary} />
+            <Text style={styles.addText}>ADD NEW ADDRESS</Text>
+          </Pressable>
+          {addresses.length ? (
+            <>
+              <Text style={styles.heading} accessibilityRole="header">
+                Shipping to
+              </Text>
+              {addresses.map((address) => (
+                <AddressCard
+                  key={address._id}
+                  address={address}
+                  selected={address._id === selectedAddressId}
+                  onSelect={handleSelect}
+                  onEdit={handleEditPress}
+                />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+        {selectedAddressId ? (
+          <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+            <PrimaryButton title="Deliver Here" onPress={handleDeliverHerePress} />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={commonStyles.containerWrapper}>
+      <ScreenHeader
+        navigation={navigation}
+        title="Select Address"
+        subTitle={addresses.length ? `(${addresses.length})` : ''}
+      />
+      <View style={commonStyles.contentWrapper}>{renderContent()}</View>
+    </View>
+  );
+}
+
+const RADIO = 20;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 6, paddingBottom: 30 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginTop: 4,
+    paddingHorizontal: 18,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.8 },
+  addText: {
+    marginLeft: 14,
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    letterSpacing: 0.5,
+    color: colors.primary,
+  },
+  heading: {
+    marginTop: 22,
+    marginBottom: 2,
+    marginLeft: 4,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkBlack,
+  },
+  card: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingVertical: 16,
+    paddingLeft: 16,
+    paddingRight: 12,
+    borderRadius: 15,
+    borderWidth: 1,
+  },
+  selectedCard: { backgroundColor: colors.white, borderColor: colors.white },
+  otherCard: { backgroundColor: colors.paleGray, borderColor: colors.gray },
+  radio: {
+    width: RADIO,
+    height: RADIO,
+    marginTop: 1,
+    marginRight: 14,
+    borderRadius: RADIO / 2,
+    borderWidth: 2,
+    borderColor: colors.darkGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.primary },
+  cardText: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
+  edit: { paddingLeft: 10, paddingVertical: 2 },
+  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.darkGray },
+  bottomBar: {
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.placeholder,
+  },
+});
