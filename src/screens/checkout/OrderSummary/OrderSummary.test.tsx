@@ -68,7 +68,7 @@ describe('OrderSummary in cart mode', () => {
     expect(block.getByText('9876543210')).toBeOnTheScreen();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
     // Read-only lines: no stepper.
-    expect(screen.queryByRole('button', { name: /increase|plus/i })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^One more/ })).toBeNull();
     expect(screen.getByText('Quantity: 2')).toBeOnTheScreen();
     expect(amounts().getByText('Subtotal:')).toBeOnTheScreen();
     expect(amounts().getByText('$180')).toBeOnTheScreen();
