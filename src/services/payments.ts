@@ -3,6 +3,7 @@ import type { Address } from '../store/types';
 
 // The proofs of payment the pay button waits for. Card entry (Stripe) and PayPal approval are not
 // wired in yet: both answer "no proof", which the payment screen reports as a failed payment.
+// The PayPal REST calls themselves are in ./paypal.ts.
 
 /** What the card form answered: a card token id, none, or the shopper closed the form. */
 export type CardTokenAnswer = { tokenId: string | null } | { cancelled: true };
