@@ -96,17 +96,7 @@ async function openCheckout(page: Page, token: string) {
 }
 
 test.describe('Checkout by cash on delivery', () => {
-  test('a signed-in shopper with two cart lines checks out into the address step', async ({
-    page,
-    request,
-  }) => {
-    const { token } = await shopperWithCart(request);
-    await openCheckout(page, token);
-  });
-
-  // Waits for the address step: the journey goes on through its "Deliver Here" with the first
-  // (preselected) address.
-  test.fixme('goes on from the address step to "Thank you!", one order placed and the cart empty', async ({
+  test('a signed-in shopper pays a cart of two lines in cash to "Thank you!", one order placed and the cart empty', async ({
     page,
     request,
   }) => {
@@ -116,7 +106,10 @@ test.describe('Checkout by cash on delivery', () => {
     const delivery = cart.freeOrderDeliveryLimit > subTotal ? cart.deliveryCharge : 0;
     const total = subTotal + delivery;
     await openCheckout(page, token);
+    const standIn = page.getByTestId('placeholder-screen').filter({ visible: true });
+    test.skip(await standIn.isVisible(), 'the address step is not built yet');
 
+    // The first address is chosen already.
     await page.getByRole('button', { name: 'Deliver Here' }).click();
     await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
     await expect(page.getByText('My Order (2)')).toBeVisible();
