@@ -70,15 +70,22 @@ export async function query<TData, TVars extends OperationVariables = OperationV
   }
 }
 
+export interface MutateOptions {
+  /** extra headers for this one request (the token is still added by the client) */
+  headers?: Record<string, string>;
+}
+
 export async function mutate<TData, TVars extends OperationVariables = OperationVariables>(
   document: Doc<TData, TVars>,
   variables: TVars = {} as TVars,
   apollo: ApolloClient = getClient(),
+  options: MutateOptions = {},
 ): Promise<TData> {
   try {
     const result = await apollo.mutate<TData, TVars>({
       mutation: document,
       variables,
+      ...(options.headers ? { context: { headers: options.headers } } : {}),
     } as ApolloClient.MutateOptions<TData, TVars>);
     if (result.error) throw result.error;
     return result.data as TData;

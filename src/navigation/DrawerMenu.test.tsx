@@ -139,7 +139,7 @@ describe('DrawerMenu, choosing an entry', () => {
     ['My Order', ['OrderDetail'], 'Order', ['Main']],
     // Not on show: the tab comes back as it was left.
     ['My Order', ['OrderDetail', 'Home'], 'OrderDetail', ['Main']],
-    ['My Cart', ['OrderSummary'], 'Cart', ['Main']],
+    ['My Cart', ['AddEditAddress'], 'Cart', ['Main']],
     ['My Account', ['SignUp'], 'Profile', ['Main']],
     ['My Account', ['Profile'], 'Profile', ['Main']],
     ['Notifications', [], 'Notification', ['Main', 'Notification']],

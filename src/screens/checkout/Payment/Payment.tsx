@@ -1,4 +1,317 @@
-import { placeholderScreen } from '../../PlaceholderScreen';
+import Entypo from '@expo/vector-icons/Entypo';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// PLACEHOLDER: stands in for the payment screen until it is built.
-export const Payment = placeholderScreen<'Payment'>('Payment');
+import { firstErrorMessage } from '../../../api/errors';
+import { newIdempotencyKey, placeOrderOnce } from '../../../api/placeOrder';
+import { logDebug } from '../../../config/debugLog';
+import { readIdentity } from '../../../identity';
+import { resetToMain } from '../../../navigation/moves';
+import type { AppScreenProps } from '../../../navigation/types';
+import { requestCardToken, requestPaypalApproval } from '../../../services/payments';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getCart } from '../../../store/actions';
+import { colors, commonStyles, CustomIcon, fonts, images } from '../../../theme';
+import { BlockingLoader } from '../../../widgets/BlockingLoader';
+import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { Spinner } from '../../../widgets/Spinner';
+import { showErrorToast } from '../../../widgets/toast';
+import {
+  getPaymentInfo,
+  isBuyNow,
+  orderLineCount,
+  placeOrderVariables,
+  priceLabel,
+} from '../checkoutFigures';
+import type { PaymentType } from '../checkoutFigures';
+
+const PAYMENT_FAILED = 'Unable to process payment..please try again';
+const ORDER_FAILED = 'Unable to place order...please try again';
+
+const ICON_SIZE = 20;
+
+export const PAYMENT_OPTIONS: readonly { title: string; type: PaymentType; icon: ReactNode }[] = [
+  {
+    title: 'Debit / Credit Card',
+    type: 'stripe',
+    icon: <CustomIcon name="credit-card" size={ICON_SIZE} color={colors.red} />,
+  },
+  { title: 'Paypal', type: 'paypal', icon: <Entypo name="paypal" size={ICON_SIZE} color={colors.red} /> },
+  {
+    title: 'Cash On Delivery',
+    type: 'cod',
+    icon: <Entypo name="wallet" size={ICON_SIZE} color={colors.red} />,
+  },
+];
+
+function SummaryRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={[styles.summaryLabel, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.summaryValue, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The last checkout step: the way to pay, the final figures, and the order placed. */
+export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
+  const { address, product } = route.params ?? {};
+  const buyNow = isBuyNow(product);
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((state) => state.cart.cart);
+  const cartTotal = useAppSelector((state) => state.cart.total);
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(!buyNow);
+  const [paymentType, setPaymentType] = useState<PaymentType>('stripe');
+  const [disabled, setDisabled] = useState(false);
+  const [isPaying, setIsPaying] = useState(false);
+  const [displayOrderSuccessView, setDisplayOrderSuccessView] = useState(false);
+  // A press that lands before the button has redrawn as disabled must not start a second payment.
+  const payingRef = useRef(false);
+  // One key per press of the pay button: a repeat sent for a lost answer carries the same one.
+  const pressKey = useRef('');
+  const successShown = useRef(false);
+  successShown.current = displayOrderSuccessView;
+
+  useEffect(() => {
+    async function getCartDetails() {
+      try {
+        const identity = await readIdentity();
+        if (identity.kind === 'signedIn') await dispatch(getCart());
+        else navigation.navigate('SignUp');
+      } catch (error) {
+        logDebug('Payment: could not load the cart', error);
+      }
+      setLoading(false);
+    }
+    if (!buyNow) void getCartDetails();
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A later visit shows the payment form again.
+  useEffect(() => navigation.addListener('blur', () => setDisplayOrderSuccessView(false)), [navigation]);
+
+  useEffect(() => {
+    function onBackPress() {
+      if (!successShown.current) return false;
+      navigateToHome();
+      return true;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function navigateToHome() {
+    resetToMain(navigation, { name: 'Home' });
+  }
+
+  async function submit(type: PaymentType, tokenId?: string) {
+    const variables = placeOrderVariables(getPaymentInfo(cart, product), type, tokenId, address, product);
+    try {
+      const answer = await placeOrderOnce(variables, pressKey.current);
+      if (answer.placeOrder) {
+        setDisplayOrderSuccessView(true);
+        await dispatch(getCart());
+      }
+    } catch (error) {
+      logDebug('Payment: placeOrder failed', error);
+      showErrorToast(firstErrorMessage(error, ORDER_FAILED));
+    }
+    setIsPaying(false);
+  }
+
+  async function handleCardPayment() {
+    const answer = await requestCardToken();
+    if ('cancelled' in answer) return;
+    if (!answer.tokenId) {
+      showErrorToast(PAYMENT_FAILED);
+      return;
+    }
+    setIsPaying(true);
+    await submit('stripe', answer.tokenId);
+  }
+
+  function paypalPaymentError() {
+    showErrorToast(PAYMENT_FAILED);
+  }
+
+  async function handlePaypalPayment() {
+    const token = await requestPaypalApproval({
+      total: getPaymentInfo(cart, product).total,
+      address,
+      product,
+    });
+    if (token) await submit('paypal', token);
+    else paypalPaymentError();
+  }
+
+  async function onPayPress() {
+    if (payingRef.current) return;
+    payingRef.current = true;
+    pressKey.current = newIdempotencyKey();
+    setDisabled(true);
+    try {
+      if (paymentType === 'stripe') await handleCardPayment();
+      else if (paymentType === 'paypal') await handlePaypalPayment();
+      else await submit('cod');
+    } catch (error) {
+      logDebug('Payment: payment failed', error);
+      showErrorToast(PAYMENT_FAILED);
+    }
+    setIsPaying(false);
+    setDisabled(false);
+    payingRef.current = false;
+  }
+
+  if (displayOrderSuccessView) {
+    return (
+      <View
+        style={[styles.success, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="order-success"
+      >
+        <Image source={images.orderSuccess} style={styles.successImage} contentFit="contain" />
+        <Text style={styles.thanks}>Thank you!</Text>
+        <Text style={styles.successText}>Order placed successfully. For more details check your orders.</Text>
+        <PrimaryButton
+          title="Continue Shopping"
+          titleCase="words"
+          onPress={navigateToHome}
+          style={styles.continueButton}
+        />
+      </View>
+    );
+  }
+
+  const header = <ScreenHeader navigation={navigation} title="Payment" />;
+  if (loading) {
+    return (
+      <View style={commonStyles.containerWrapper}>
+        {header}
+        <Spinner style={[commonStyles.contentWrapper, commonStyles.spinner]} />
+      </View>
+    );
+  }
+
+  const info = getPaymentInfo(cart, product);
+  return (
+    <View style={commonStyles.containerWrapper}>
+      {header}
+      <View style={commonStyles.contentWrapper}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <CheckoutSteps currentStep={2} />
+          <Text style={styles.heading}>Select Payment Options</Text>
+          <View style={[styles.card, commonStyles.shadow]} accessibilityRole="radiogroup">
+            {PAYMENT_OPTIONS.map((option, index) => {
+              const selected = option.type === paymentType;
+              return (
+                <Pressable
+                  key={option.type}
+                  onPress={() => setPaymentType(option.type)}
+                  style={[styles.option, index > 0 && styles.optionRule]}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.title}
+                  accessibilityState={{ checked: selected }}
+                >
+                  <View style={[styles.radio, selected && styles.radioSelected]}>
+                    {selected ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <View style={styles.optionIcon}>{option.icon}</View>
+                  <Text style={styles.optionTitle}>{option.title}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={[styles.card, styles.summary, commonStyles.shadow]} testID="payment-summary">
+            <SummaryRow label={priceLabel(orderLineCount(cartTotal, product))} value={`$${info.subTotal}`} />
+            <SummaryRow label="Delivery Charges" value={`${info.deliveryCharge}`} />
+            <View style={styles.rule} />
+            <SummaryRow label="Total Amount Payable" value={`$${info.total}`} strong />
+            {info.discount > 0 ? (
+              <Text style={styles.saving}>{`You will saved $${info.discount} on this order`}</Text>
+            ) : null}
+          </View>
+        </ScrollView>
+        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+          <PrimaryButton title={`Pay $ ${info.total.toFixed(2)}`} loading={disabled} onPress={onPayPress} />
+        </View>
+      </View>
+      <BlockingLoader isVisible={isPaying} />
+    </View>
+  );
+}
+
+const RADIO = 20;
+const OPTION_ICON = 38;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 20 },
+  heading: { marginTop: 8, marginBottom: 12, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
+  card: { borderRadius: 12, backgroundColor: colors.white, paddingHorizontal: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.placeholder },
+  radio: {
+    width: RADIO,
+    height: RADIO,
+    borderRadius: RADIO / 2,
+    borderWidth: 2,
+    borderColor: colors.darkGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.primary },
+  optionIcon: {
+    width: OPTION_ICON,
+    height: OPTION_ICON,
+    borderRadius: OPTION_ICON / 2,
+    marginLeft: 14,
+    backgroundColor: colors.paleGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionTitle: { marginLeft: 14, fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlack },
+  summary: { marginTop: 20, paddingVertical: 8 },
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  summaryLabel: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkBlack },
+  summaryValue: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlack },
+  strong: { fontFamily: fonts.bold, fontSize: 16 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder, marginVertical: 4 },
+  saving: { paddingTop: 6, paddingBottom: 8, fontFamily: fonts.semiBold, fontSize: 14, color: colors.red },
+  bottomBar: {
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.placeholder,
+  },
+  success: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  successImage: { width: 180, height: 180 },
+  thanks: { marginTop: 24, fontFamily: fonts.bold, fontSize: 26, color: colors.darkBlack },
+  successText: {
+    marginTop: 10,
+    marginBottom: 32,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.darkGray,
+    textAlign: 'center',
+  },
+  continueButton: { width: 200, height: 44, borderRadius: 6 },
+});

@@ -1,0 +1,321 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  buyNowLine,
+  productIdOf,
+  putInCart,
+  resetCheckoutShop,
+  shopperWithAddress,
+} from '../../../../test/checkoutShop';
+import { ordersOf } from '../../../../test/orders';
+import { shopSuite } from '../../../../test/shop';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
+import { store } from '../../../store';
+import { getCartDetails, resetCart } from '../../../store/actions';
+import { CustomIcon } from '../../../theme';
+import { Payment } from './Payment';
+
+const shop = shopSuite();
+let toast: jest.SpyInstance;
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPressHandler[];
+
+beforeAll(() => CustomIcon.loadFont());
+beforeEach(() => {
+  resetCheckoutShop(shop);
+  store.dispatch(resetCart());
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function Destination({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function renderPayment(params: CheckoutParams) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
+      <Stack.Screen name="Main" component={Destination} />
+      <Stack.Screen name="SignUp" component={Destination} />
+    </Stack.Navigator>,
+    { store },
+  );
+}
+
+/** The system back button: the newest handler first, until one takes the press. */
+const pressBack = () =>
+  [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
+const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
+const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
+const placed = () => shop.requests('placeOrder').map((r) => r.variables);
+const lamp = (fields: Partial<BuyNowLine> = {}) =>
+  buyNowLine({ productId: productIdOf(shop, 'desk lamp'), ...fields });
+
+async function shownForm() {
+  await screen.findByText('Select Payment Options');
+}
+
+async function payBy(option: 'Debit / Credit Card' | 'Paypal' | 'Cash On Delivery') {
+  await shownForm();
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+  await act(async () => fireEvent.press(payButton()));
+}
+
+describe('Payment figures', () => {
+  type Row = {
+    cart?: [string, number][];
+    product?: Partial<BuyNowLine>;
+    /** the delivery terms the cart slice already holds */
+    cartTerms?: { deliveryCharge: number; freeOrderDeliveryLimit: number };
+    shows: string;
+    pay: string;
+  };
+  it.each<[string, Row]>([
+    [
+      'a cart of 40 below a limit of 50 pays the charge of 5',
+      {
+        cart: [['stoneware mug', 2]],
+        shows: 'Price (1 item)$40Delivery Charges5Total Amount Payable$45',
+        pay: 'Pay $ 45.00',
+      },
+    ],
+    [
+      'three lines over the limit are delivered free and show their saving',
+      {
+        cart: [
+          ['stoneware mug', 1],
+          ['linen shirt', 1],
+          ['desk lamp', 1],
+        ],
+        shows: 'Price (3 items)$110Delivery Charges0Total Amount Payable$110You will saved $25 on this order',
+        pay: 'Pay $ 110.00',
+      },
+    ],
+    [
+      'a subtotal equal to the limit is delivered free',
+      {
+        product: { price: 25, specialPrice: 25, quantity: 2 },
+        shows: 'Price (1 item)$50Delivery Charges0Total Amount Payable$50',
+        pay: 'Pay $ 50.00',
+      },
+    ],
+    [
+      'a limit of 0 never charges',
+      {
+        product: { quantity: 3, freeOrderDeliveryLimit: 0, deliveryCharge: 5 },
+        shows: 'Price (1 item)$30Delivery Charges0Total Amount Payable$30You will saved $15 on this order',
+        pay: 'Pay $ 30.00',
+      },
+    ],
+    [
+      "a Buy Now takes the item's delivery terms, not the cart's",
+      {
+        product: { price: 60, specialPrice: 60, freeOrderDeliveryLimit: 100, deliveryCharge: 7 },
+        cartTerms: { deliveryCharge: 5, freeOrderDeliveryLimit: 50 },
+        shows: 'Price (1 item)$60Delivery Charges7Total Amount Payable$67',
+        pay: 'Pay $ 67.00',
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    await shopperWithAddress(shop);
+    for (const [name, quantity] of row.cart ?? []) await putInCart(shop, name, quantity);
+    if (row.cartTerms) store.dispatch(getCartDetails({ products: [], ...row.cartTerms }));
+    renderPayment(row.product ? { product: lamp(row.product) } : undefined);
+    await shownForm();
+    expect(screen.getByTestId('payment-summary')).toHaveTextContent(row.shows, { exact: true });
+    expect(payButton()).toHaveTextContent(row.pay.toUpperCase());
+  });
+
+  it('lists the three ways to pay in order, the card chosen first, and moves the choice on a tap', async () => {
+    await shopperWithAddress(shop);
+    renderPayment({ product: lamp() });
+    await shownForm();
+    const options = screen.getAllByRole('radio');
+    expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+      'Debit / Credit Card',
+      'Paypal',
+      'Cash On Delivery',
+    ]);
+    expect(options.map((o) => o.props.accessibilityState.checked)).toEqual([true, false, false]);
+    fireEvent.press(options[2]);
+    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('sends a shopper without a token to SignUp', async () => {
+    renderPayment(undefined);
+    expect(await screen.findByTestId('destination')).toHaveTextContent('SignUp {}');
+  });
+});
+
+describe('Cash on delivery', () => {
+  it('places the cart order with exactly its variables, thanks the shopper, reloads the cart and goes home', async () => {
+    const { address } = await shopperWithAddress(shop);
+    await putInCart(shop, 'stoneware mug', 2);
+    renderPayment({ address });
+    await payBy('Cash On Delivery');
+
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Order placed successfully. For more details check your orders.'),
+    ).toBeOnTheScreen();
+    expect(placed()).toEqual([
+      {
+        subTotal: 40,
+        totalDiscount: 0,
+        paymentType: 'cod',
+        deliveryCharge: 5,
+        totalPrice: 45,
+        addressId: address._id,
+      },
+    ]);
+    const orders = await ordersOf('Placed');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ totalPrice: 45, deliveryCharge: 5 });
+    await waitFor(() => expect(store.getState().cart.cart.products).toEqual([]));
+    const names = shop.seen.map((r) => r.operationName);
+    expect(names.lastIndexOf('getCartDetails')).toBeGreaterThan(names.indexOf('placeOrder'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
+    expect(await screen.findByTestId('destination')).toHaveTextContent(/^Main /);
+  });
+
+  it('sends a Buy Now as a quick-buy order with its product, and leaves the cart as it was', async () => {
+    const { address } = await shopperWithAddress(shop);
+    await putInCart(shop, 'linen shirt', 1);
+    const product = lamp({ quantity: 3 });
+    renderPayment({ address, product });
+    await payBy('Cash On Delivery');
+
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(placed()).toEqual([
+      {
+        subTotal: 30,
+        totalDiscount: 15,
+        paymentType: 'cod',
+        deliveryCharge: 5,
+        totalPrice: 35,
+        addressId: address._id,
+        product: { productId: product.productId, quantity: 3, optionValueIds: [] },
+        type: 'quickBuyOrder',
+      },
+    ]);
+    await waitFor(() => expect(store.getState().cart.cart.products).toHaveLength(1));
+  });
+
+  it("sends no address id without an address, and shows the server's refusal", async () => {
+    await shopperWithAddress(shop);
+    renderPayment({ product: lamp() });
+    await payBy('Cash On Delivery');
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Please choose a delivery address']]));
+    expect(placed()).toHaveLength(1);
+    expect(placed()[0]).not.toHaveProperty('addressId');
+    expect(placed()[0]).not.toHaveProperty('tokenId');
+  });
+
+  it('goes home on the system back button only while the thank-you view shows', async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await shownForm();
+    expect(pressBack()).toBe(false);
+    await payBy('Cash On Delivery');
+    await screen.findByText('Thank you!');
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(await screen.findByTestId('destination')).toHaveTextContent(/^Main /);
+  });
+});
+
+describe('A failed order', () => {
+  it("shows the server's refusal of an amount with a fraction and keeps the form ready for another try", async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp({ specialPrice: 10.5 }) });
+    await payBy('Cash On Delivery');
+
+    await waitFor(() => expect(toasts()).toEqual([['error', 'subTotal must be a whole number']]));
+    expect(placed()).toHaveLength(1);
+    expect(screen.queryByText('Thank you!')).toBeNull();
+    expect(payButton()).toBeEnabled();
+    expect(await ordersOf('Placed')).toEqual([]);
+  });
+
+  it.each([['Debit / Credit Card' as const], ['Paypal' as const]])(
+    '%s without a proof of payment says so and places nothing',
+    async (option) => {
+      await shopperWithAddress(shop);
+      renderPayment({ product: lamp() });
+      await payBy(option);
+      await waitFor(() =>
+        expect(toasts()).toEqual([['error', 'Unable to process payment..please try again']]),
+      );
+      expect(placed()).toEqual([]);
+      expect(payButton()).toBeEnabled();
+    },
+  );
+});
+
+describe('The Idempotency-Key', () => {
+  /** The app's client on the shop through a fetch that notes each order's key and can lose answers. */
+  function connectRecordingKeys(lose: (attempt: number) => 'before' | 'after' | null) {
+    const keys: (string | null)[] = [];
+    shop.connect(async (input, init) => {
+      const operation = JSON.parse(String(init?.body ?? '{}')).operationName;
+      if (operation !== 'placeOrder') return shop.recordingFetch(input, init);
+      keys.push(new Headers(init?.headers).get('idempotency-key'));
+      const loss = lose(keys.length);
+      if (loss === 'before') throw new TypeError('Network request failed');
+      const response = await shop.recordingFetch(input, init);
+      if (loss === 'after') throw new TypeError('Network request failed');
+      return response;
+    });
+    return keys;
+  }
+
+  it('asks again once with the same key when the answer is lost, and the shop ends with one order', async () => {
+    const { address } = await shopperWithAddress(shop);
+    const keys = connectRecordingKeys((attempt) => (attempt === 1 ? 'after' : null));
+    renderPayment({ address, product: lamp() });
+    await payBy('Cash On Delivery');
+
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await ordersOf('Placed')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('gives each press its own key, and a press whose answers are both lost says "Unable to place order"', async () => {
+    const { address } = await shopperWithAddress(shop);
+    const keys = connectRecordingKeys((attempt) => (attempt <= 2 ? 'before' : null));
+    renderPayment({ address, product: lamp() });
+    await payBy('Cash On Delivery');
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Unable to place order...please try again']]));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+
+    await act(async () => fireEvent.press(payButton()));
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(keys).toHaveLength(3);
+    expect(keys[2]).toBeTruthy();
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(await ordersOf('Placed')).toHaveLength(1);
+  });
+});
