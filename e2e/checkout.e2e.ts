@@ -106,9 +106,6 @@ test.describe('Checkout by cash on delivery', () => {
     const delivery = cart.freeOrderDeliveryLimit > subTotal ? cart.deliveryCharge : 0;
     const total = subTotal + delivery;
     await openCheckout(page, token);
-    const standIn = page.getByTestId('placeholder-screen').filter({ visible: true });
-    test.skip(await standIn.isVisible(), 'the address step is not built yet');
-
     // The first address is chosen already.
     await page.getByRole('button', { name: 'Deliver Here' }).click();
     await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();

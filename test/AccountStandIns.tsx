@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../src/screens/PlaceholderScreen';
+import { placeholderScreen } from './StandInScreen';
 
 // Light stand-ins for the Account tab's screens, so route-tree tests see where a move went without
 // the screens' own moves (the gate and the token checks on focus) taking them elsewhere.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import { graphql } from './graphql';
 
 // Helpers of the sign-up and sign-in journeys.
@@ -74,15 +74,9 @@ export const newEmail = () => `shopper${Date.now()}${++made}@example.com`;
 export const signUpTitle = (page: Page) => page.getByText('Let’s Get Started');
 export const signInTitle = (page: Page) => page.getByText('Let’s Sign You In');
 
-/**
- * The Account tab, as a shopper without a token reaches the sign-up form through the account
- * gate. Until the gate is built the tab shows its stand-in, and the journey cannot go on.
- */
+/** The Account tab, as a shopper without a token reaches the sign-up form through the account gate. */
 export async function openSignUpFromAccountTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Account').click();
-  const standIn = page.getByTestId('placeholder-screen').getByText('This screen is coming soon.');
-  await expect(signUpTitle(page).or(standIn)).toBeVisible();
-  test.skip(await standIn.isVisible(), 'the Account tab’s gate is not built yet');
   await expect(signUpTitle(page)).toBeVisible();
 }
 

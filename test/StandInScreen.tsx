@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, AppParamList, AppRouteName, AppScreenProps } from '../navigation/types';
-import { colors, commonStyles, fonts } from '../theme';
-import { ScreenHeader } from '../widgets/ScreenHeader';
+import type { AppNavigation, AppParamList, AppRouteName, AppScreenProps } from '../src/navigation/types';
+import { colors, commonStyles, fonts } from '../src/theme';
+import { ScreenHeader } from '../src/widgets/ScreenHeader';
 
 export interface PlaceholderScreenProps {
   navigation: AppNavigation;
@@ -14,7 +14,7 @@ export interface PlaceholderScreenProps {
   inTabBar?: boolean;
 }
 
-/** Stands in for a screen that is not built yet: its header with its title, and a note. */
+/** Stands in for a real screen in tests about the route tree: its header with its title, and a note. */
 export function PlaceholderScreen({ navigation, title, from, inTabBar }: PlaceholderScreenProps) {
   return (
     <View
@@ -32,10 +32,7 @@ export function PlaceholderScreen({ navigation, title, from, inTabBar }: Placeho
 
 type TitleOf<Name extends AppRouteName> = string | ((route: RouteProp<AppParamList, Name>) => string);
 
-/**
- * A placeholder screen component for route `Name`. Every use is a placeholder to be replaced by
- * the real screen.
- */
+/** A stand-in screen component for route `Name`. */
 export function placeholderScreen<Name extends AppRouteName>(
   title: TitleOf<Name>,
   options: Pick<PlaceholderScreenProps, 'from' | 'inTabBar'> = {},
