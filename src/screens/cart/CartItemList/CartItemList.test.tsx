@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CartLine } from '../../../store/types';
 import { CartItemList } from './CartItemList';
@@ -33,7 +33,8 @@ const lines: CartLine[] = [
   { productId: 'p2', quantity: 1, maxQuantity: 0, name: 'mug', price: 9, specialPrice: 9, photos: [] },
 ];
 
-function renderList(mode?: string) {
+/** Renders the list once its swipeable rows (fetched on first use) have arrived. */
+async function renderList(mode?: string) {
   const navigation = { dispatch: jest.fn() };
   render(
     <CartItemList
@@ -44,12 +45,13 @@ function renderList(mode?: string) {
       navigation={navigation}
     />,
   );
+  await act(async () => {});
   return navigation;
 }
 
 describe('CartItemList', () => {
-  it('read-only, states each quantity with no stepper, remove button or "Coming Soon"', () => {
-    const navigation = renderList();
+  it('read-only, states each quantity with no stepper, remove button or "Coming Soon"', async () => {
+    const navigation = await renderList();
     const [lamp, mug] = screen.getAllByTestId('cart-line');
     expect(within(lamp).getByText('Quantity: 2')).toBeTruthy();
     expect(within(mug).getByText('Quantity: 1')).toBeTruthy();
@@ -63,8 +65,8 @@ describe('CartItemList', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('ProductDetail', { productId: 'p2' }));
   });
 
-  it('editable, shows the stepper for a line that can be had and "Coming Soon" for one that cannot', () => {
-    renderList('cart');
+  it('editable, shows the stepper for a line that can be had and "Coming Soon" for one that cannot', async () => {
+    await renderList('cart');
     const [lamp, mug] = screen.getAllByTestId('cart-line');
     expect(within(lamp).getByRole('button', { name: 'One more Desk Lamp' })).toBeEnabled();
     expect(within(mug).getByText('Coming Soon')).toBeTruthy();

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Fragment, memo, useCallback, useRef, useState } from 'react';
+import { Fragment, lazy, memo, Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -11,8 +11,11 @@ import type { CartLine } from '../../../store/types';
 import { colors, fonts, images, windowWidth } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { capitalizeWords } from '../../../widgets/text';
-import { SwipeableRow } from './SwipeableRow';
 import type { SwipeableRowHandle } from './SwipeableRow';
+
+// Only the editable cart swipes; the read-only list (the order summary's) never needs the gesture
+// code, so it is fetched apart and stays out of the code the two screens share.
+const SwipeableRow = lazy(async () => ({ default: (await import('./SwipeableRow')).SwipeableRow }));
 
 export type QuantityChange = 'plus' | 'minus' | 'remove';
 
@@ -240,9 +243,11 @@ const CartItemRow = memo(function CartItemRow({
 
   if (!editable) return row;
   return (
-    <SwipeableRow ref={handleRef} renderLeftActions={renderRemoveButton} onWillOpen={handleWillOpen}>
-      {row}
-    </SwipeableRow>
+    <Suspense fallback={row}>
+      <SwipeableRow ref={handleRef} renderLeftActions={renderRemoveButton} onWillOpen={handleWillOpen}>
+        {row}
+      </SwipeableRow>
+    </Suspense>
   );
 });
 
