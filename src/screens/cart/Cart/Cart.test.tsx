@@ -91,7 +91,12 @@ const catalogue: SeedCatalogue = {
 const shop = shopSuite();
 let toast: jest.SpyInstance;
 
-beforeAll(() => CustomIcon.loadFont());
+beforeAll(async () => {
+  await CustomIcon.loadFont();
+  // The editable list fetches its swipeable rows on first use; transforming the gesture code the
+  // first time is slow, so that happens here rather than inside a test's own time.
+  await import('../CartItemList/SwipeableRow');
+}, 120_000);
 beforeEach(() => {
   reset(shop.server.db, catalogue);
   store.dispatch(resetCart());

@@ -10,11 +10,13 @@ import { CartItemList } from './CartItemList';
 const error = console.error;
 beforeAll(async () => {
   await FontAwesome.loadFont();
+  // The swipeable rows arrive on first use; their first transform is slow, so it happens here.
+  await import('./SwipeableRow');
   jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
     if (!String(message).includes('Some of the callbacks in the gesture are worklets'))
       error(message, ...rest);
   });
-});
+}, 120_000);
 
 const lines: CartLine[] = [
   {
