@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { reset } from '../../../../server/src/admin';
@@ -19,6 +16,7 @@ import { getCartDetails, resetCart } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { Cart } from './Cart';
+import { Destination } from '../../../../test/Destination';
 
 // The modal library still schedules through InteractionManager; its deprecation notice is not ours.
 // Under the animation library's test mock the swipeable row's worklets run as plain functions, which
@@ -134,17 +132,6 @@ async function put(userId: string | undefined, name: string, quantity: number, .
 }
 
 const Stack = createNativeStackNavigator();
-
-function Destination({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <>
-      <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 // The cart rules read and change the app's own store, so the screen is shown with it.
 function renderCart() {

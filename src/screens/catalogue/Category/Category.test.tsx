@@ -1,28 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shopSuite } from '../../../../test/shop';
 import { Category } from './Category';
+import { Destination } from '../../../../test/Destination';
 
 const shop = shopSuite();
 
 const Stack = createNativeStackNavigator();
-
-function Destination({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <>
-      <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 function renderCategory() {
   return renderWithProviders(

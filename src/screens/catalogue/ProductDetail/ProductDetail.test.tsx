@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking, Pressable, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { mutate, query } from '../../../api/client';
 import type { GetProductDetailsQuery } from '../../../api/generated/graphql';
@@ -17,6 +15,7 @@ import * as toast from '../../../widgets/toast';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shopSuite } from '../../../../test/shop';
 import { ProductDetail } from './ProductDetail';
+import { Destination } from '../../../../test/Destination';
 
 type Product = GetProductDetailsQuery['getProductDetails'];
 
@@ -53,18 +52,6 @@ function connectWithProduct(patch: (product: Product) => Partial<Product> | null
 }
 
 const Stack = createNativeStackNavigator();
-
-/** Shows where a move from the product went, with its parameters. */
-function Destination({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <>
-      <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 async function openProduct(productId: string) {
   const utils = renderWithProviders(

@@ -1,26 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Search } from './Search';
+import { Destination } from '../../../../test/Destination';
 
 const Stack = createNativeStackNavigator();
-
-function Destination({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <>
-      <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 function renderSearch() {
   return renderWithProviders(

@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { notify } from '../../../../server/src/admin';
 import * as client from '../../../api/client';
@@ -19,6 +16,7 @@ import type { Category, ProductSummary } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Home } from './Home';
+import { Destination } from '../../../../test/Destination';
 
 const shop = shopSuite();
 
@@ -27,18 +25,6 @@ beforeAll(async () => {
 });
 
 const Stack = createNativeStackNavigator();
-
-/** Shows where a move from the home screen went, with its parameters. */
-function Destination({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <>
-      <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 function renderHome(preloaded?: Partial<RootState>) {
   const store = makeStore(preloaded);
