@@ -12,14 +12,14 @@ const app = (platform) => ({
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  // Screen tests make several round trips to an in-process shop that shares their event loop; on
-  // a busy machine (a cold cache, every suite at once) that outlasts Jest's 5 s default.
-  testTimeout: 20_000,
   resolver: '<rootDir>/test/resolver.js',
   transformIgnorePatterns,
 });
 
 module.exports = {
+  // Screen tests make several round trips to an in-process shop that shares their event loop; on
+  // a busy machine (a cold cache, every suite at once) that outlasts Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     app('ios'),
     app('android'),
