@@ -41,3 +41,8 @@ require('react-native-gesture-handler/jestSetup');
 
 // Two known development warnings of the navigation libraries, kept out of test output.
 require('./quietNavigation');
+
+// Screens wait on an in-process shop that shares the test's event loop: on a busy machine an
+// answer can take longer than the testing library's 1 s default wait.
+// (Its config module alone: the package's index extends `expect`, which does not exist yet here.)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
