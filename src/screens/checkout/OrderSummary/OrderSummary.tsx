@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCartData } from '../../../cart';
-import { logDebug } from '../../../config/debugLog';
-import { readIdentity } from '../../../identity';
 import type { AppScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { getCart } from '../../../store/actions';
 import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts, images } from '../../../theme';
+import { useCheckoutCart } from '../useCheckoutCart';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
@@ -18,7 +14,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../../cart/CartItemList';
-import { addressText, isBuyNow, orderBasis, orderLineCount } from '../checkoutFigures';
+import { addressText, orderBasis, orderLineCount } from '../checkoutFigures';
 
 function DeliveryAddress({ address, onChangePress }: { address: Address; onChangePress: () => void }) {
   return (
@@ -46,32 +42,8 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
 /** The second checkout step: where it goes, what is ordered and what it costs before delivery. */
 export function OrderSummary({ navigation, route }: AppScreenProps<'OrderSummary'>) {
   const { address, product } = route.params ?? {};
-  const buyNow = isBuyNow(product);
-  const dispatch = useAppDispatch();
-  const cart = useAppSelector((state) => state.cart.cart);
-  const cartTotal = useAppSelector((state) => state.cart.total);
+  const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(!buyNow);
-
-  useEffect(() => {
-    if (buyNow) return;
-    let live = true;
-    (async () => {
-      try {
-        const identity = await readIdentity();
-        if (identity.kind === 'signedIn') await dispatch(getCart());
-        else navigation.navigate('SignUp');
-      } catch (error) {
-        logDebug('OrderSummary: could not load the cart', error);
-      }
-      if (live) setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen is first shown; afterwards it follows the cart slice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function handleChangePress() {
     navigation.navigate('SelectAddress', product ? { product } : undefined);

@@ -8,26 +8,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstErrorMessage } from '../../../api/errors';
 import { newIdempotencyKey, placeOrderOnce } from '../../../api/placeOrder';
 import { logDebug } from '../../../config/debugLog';
-import { readIdentity } from '../../../identity';
 import { resetToMain } from '../../../navigation/moves';
 import type { AppScreenProps } from '../../../navigation/types';
 import { requestCardToken, requestPaypalApproval } from '../../../services/payments';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { getCart } from '../../../store/actions';
 import { colors, commonStyles, CustomIcon, fonts, images } from '../../../theme';
 import { BlockingLoader } from '../../../widgets/BlockingLoader';
+import { useCheckoutCart } from '../useCheckoutCart';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
-import {
-  getPaymentInfo,
-  isBuyNow,
-  orderLineCount,
-  placeOrderVariables,
-  priceLabel,
-} from '../checkoutFigures';
+import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
@@ -61,12 +55,9 @@ function SummaryRow({ label, value, strong }: { label: string; value: string; st
 /** The last checkout step: the way to pay, the final figures, and the order placed. */
 export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   const { address, product } = route.params ?? {};
-  const buyNow = isBuyNow(product);
+  const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
   const dispatch = useAppDispatch();
-  const cart = useAppSelector((state) => state.cart.cart);
-  const cartTotal = useAppSelector((state) => state.cart.total);
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(!buyNow);
   const [paymentType, setPaymentType] = useState<PaymentType>('stripe');
   const [disabled, setDisabled] = useState(false);
   const [isPaying, setIsPaying] = useState(false);
@@ -77,22 +68,6 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   const pressKey = useRef('');
   const successShown = useRef(false);
   successShown.current = displayOrderSuccessView;
-
-  useEffect(() => {
-    async function getCartDetails() {
-      try {
-        const identity = await readIdentity();
-        if (identity.kind === 'signedIn') await dispatch(getCart());
-        else navigation.navigate('SignUp');
-      } catch (error) {
-        logDebug('Payment: could not load the cart', error);
-      }
-      setLoading(false);
-    }
-    if (!buyNow) void getCartDetails();
-    // Loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A later visit shows the payment form again.
   useEffect(() => navigation.addListener('blur', () => setDisplayOrderSuccessView(false)), [navigation]);
