@@ -16,6 +16,7 @@ const inputs = [
   'src',
   'assets',
   'plugins',
+  'public',
 ];
 
 // Served by the reference server from the same origin, so a relative endpoint works on any port.

@@ -223,6 +223,8 @@ describe('files', () => {
     mkdirSync(join(dir, 'pictures', 'products'), { recursive: true });
     writeFileSync(join(dir, 'web', 'index.html'), '<!doctype html><title>Nubo</title>');
     writeFileSync(join(dir, 'web', '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'web', 'return'));
+    writeFileSync(join(dir, 'web', 'return', 'index.html'), '<title>Back</title>');
     writeFileSync(
       join(dir, 'web', '_expo', 'big.js'),
       'console.log("a fairly long line of script");\n'.repeat(200),
@@ -241,6 +243,8 @@ describe('files', () => {
     ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     // the web app's own routes load index.html on refresh
     ['/ProductDetail', 200, 'text/html; charset=utf-8', '<!doctype html><title>Nubo</title>'],
+    // a folder answers with its own index.html, query included
+    ['/return?token=T1', 200, 'text/html; charset=utf-8', '<title>Back</title>'],
     ['/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/pictures/products/p1.png', 200, 'image/png', '\x89PNG'],
     ['/pictures/products/none.png', 404, 'text/plain; charset=utf-8', 'Not found'],

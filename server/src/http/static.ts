@@ -91,7 +91,11 @@ export async function serveStatic(
   urlPath: string,
   opts: { spaFallback?: boolean; maxAge: number },
 ): Promise<boolean> {
-  let file = await fileAt(resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath));
+  const named = resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath);
+  // A folder's own index.html answers for the folder, so `/return` serves `return/index.html`.
+  let file =
+    (await fileAt(named)) ??
+    (named && extname(urlPath) === '' ? await fileAt(join(named, 'index.html')) : null);
   let fallback = false;
   if (!file && opts.spaFallback && extname(urlPath) === '') {
     file = await fileAt(join(root, 'index.html'));
