@@ -13,6 +13,8 @@ const settings = {
     bucket: env('NUBO_AWS_BUCKET'),
   },
   stripe: { key: env('NUBO_STRIPE_KEY') },
+  // Stripe.js must come from Stripe itself in a real shop; the demo and the tests name a stand-in.
+  stripeJsUrl: env('NUBO_STRIPE_JS_URL') || 'https://js.stripe.com/v3/',
   paypal: {
     accessKeyId: env('NUBO_PAYPAL_CLIENT_ID'),
     secretAccessKey: env('NUBO_PAYPAL_SECRET'),
@@ -56,6 +58,8 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withMainComponentName',
     'expo-secure-store',
+    // Card entry only: no Apple Pay merchant and no Google Pay.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#2f80ec' },

@@ -18,6 +18,12 @@ export const S3_TEST_PAIR = {
   secretAccessKey: 'test-only-secret-of-the-sandbox-0000002',
 };
 
+/** The Stripe stand-in's keys (the shop charges cards through it): they exist only for these tests. */
+export const STRIPE_TEST_KEYS = {
+  publishableKey: 'pk_test_nubo_app_tests',
+  secretKey: 'sk_test_nubo_app_tests',
+};
+
 // Test support: the reference shop on 127.0.0.1 with its demo data in memory, and the app's
 // own client pointed at it through a fetch that records every request body.
 
@@ -35,7 +41,16 @@ export type Shop = Awaited<ReturnType<typeof startShop>>;
  */
 export async function startShop(baseFetch: typeof fetch) {
   const testShop = await startTestShop(
-    { catalogue, s3Sandbox: { ...S3_TEST_PAIR, dataDir: null } },
+    {
+      catalogue,
+      s3Sandbox: { ...S3_TEST_PAIR, dataDir: null },
+      sandbox: {
+        stripe: STRIPE_TEST_KEYS,
+        paypal: { clientId: 'nubo-app-tests-client', secret: 'nubo-app-tests-secret' },
+      },
+      // the shop reaches its Stripe stand-in through Node's own fetch, as in production
+      vendors: { stripe: { secretKey: STRIPE_TEST_KEYS.secretKey, fetchImpl: baseFetch } },
+    },
     baseFetch,
   );
   const { server } = testShop;

@@ -52,7 +52,7 @@ export interface StartOptions {
   /** the server's own vendor accounts; an unset vendor's payments are refused */
   vendors?: {
     /** `apiUrl` defaults to Stripe's own, or to the sandbox when it is on */
-    stripe?: { apiUrl?: string; secretKey: string };
+    stripe?: { apiUrl?: string; secretKey: string; fetchImpl?: typeof fetch };
     /** `apiUrl` defaults to PayPal's own, or to the sandbox when it is on */
     paypal?: { apiUrl?: string; clientId: string; secret: string };
   };

@@ -18,6 +18,8 @@ export interface FurtherSettings {
   facebookDialogUrl: string;
   facebookState: string;
   webFontUrl: string;
+  /** where the web app loads Stripe.js from (may be relative to the app's own origin) */
+  stripeJsUrl: string;
 }
 
 type Raw = Record<string, unknown> | undefined;
@@ -52,6 +54,7 @@ export function readSettings(raw: Raw): Settings & FurtherSettings {
     facebookDialogUrl: text(raw?.facebookDialogUrl),
     facebookState: text(raw?.facebookState),
     webFontUrl: text(raw?.webFontUrl),
+    stripeJsUrl: text(raw?.stripeJsUrl),
   };
 }
 
@@ -72,3 +75,4 @@ export const paypalReturnUrl = all.paypalReturnUrl;
 export const facebookDialogUrl = all.facebookDialogUrl;
 export const facebookState = all.facebookState;
 export const webFontUrl = all.webFontUrl;
+export const stripeJsUrl = all.stripeJsUrl;

@@ -256,7 +256,7 @@ describe('A failed order', () => {
     expect(await ordersOf('Placed')).toEqual([]);
   });
 
-  it.each([['Debit / Credit Card' as const], ['Paypal' as const]])(
+  it.each([['Paypal' as const]])(
     '%s without a proof of payment says so and places nothing',
     async (option) => {
       await shopperWithAddress(shop);

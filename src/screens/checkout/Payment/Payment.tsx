@@ -16,6 +16,7 @@ import { getCart } from '../../../store/actions';
 import { colors, commonStyles, CustomIcon, fonts, images } from '../../../theme';
 import { BlockingLoader } from '../../../widgets/BlockingLoader';
 import { useCheckoutCart } from '../useCheckoutCart';
+import { CardSheet } from './CardSheet/CardSheet';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
@@ -216,6 +217,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
         <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
           <PrimaryButton title={`Pay $ ${info.total.toFixed(2)}`} loading={disabled} onPress={onPayPress} />
         </View>
+        <CardSheet />
       </View>
       <BlockingLoader isVisible={isPaying} />
     </View>

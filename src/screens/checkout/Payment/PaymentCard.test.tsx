@@ -1,0 +1,210 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { CardField, createToken, initStripe } from '@stripe/stripe-react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  buyNowLine,
+  productIdOf,
+  resetCheckoutShop,
+  shopperWithAddress,
+} from '../../../../test/checkoutShop';
+import { ordersOf } from '../../../../test/orders';
+import { shopSuite, STRIPE_TEST_KEYS } from '../../../../test/shop';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { CheckoutParams } from '../../../navigation/types';
+import { store } from '../../../store';
+import { resetCart } from '../../../store/actions';
+import { CustomIcon } from '../../../theme';
+import { Payment } from './Payment';
+
+// The Stripe SDK is the library's own Jest mock: each test says what its `createToken` answers,
+// with tokens made by the shop's Stripe stand-in as the SDK would make them, so that the shop
+// charges them for real.
+
+const shop = shopSuite();
+const tokenize = createToken as jest.MockedFunction<typeof createToken>;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  await CustomIcon.loadFont();
+  // the sheet's modal library arrives lazily in the app; loaded here, a cold run stays in time
+  await import('react-native-modal');
+});
+beforeEach(() => {
+  resetCheckoutShop(shop);
+  store.dispatch(resetCart());
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  tokenize.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function Destination({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text testID="destination">{route.name}</Text>;
+}
+
+function renderPayment(params: CheckoutParams) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
+      <Stack.Screen name="Main" component={Destination} />
+    </Stack.Navigator>,
+    { store },
+  );
+}
+
+/** A card token from the shop's Stripe stand-in, as Stripe makes it from the card's details. */
+async function sandboxToken(number: string): Promise<string> {
+  const answer = await nodeFetch(`${shop.server.url}/sandbox/stripe/v1/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      'card[number]': number,
+      'card[exp_month]': '12',
+      'card[exp_year]': String(new Date().getFullYear() + 2),
+      'card[cvc]': '123',
+      key: STRIPE_TEST_KEYS.publishableKey,
+    }).toString(),
+  });
+  const body = await answer.json();
+  if (!body.id) throw new Error(`no token: ${JSON.stringify(body)}`);
+  return body.id;
+}
+
+const GOOD_CARD = '4242424242424242';
+const DECLINED_CARD = '4000000000000002';
+
+const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
+const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
+const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
+const placed = () => shop.requests('placeOrder').map((r) => r.variables);
+const lamp = () => buyNowLine({ productId: productIdOf(shop, 'desk lamp'), quantity: 3 });
+
+async function openCardSheet() {
+  await screen.findByText('Select Payment Options');
+  // The press waits for the sheet's answer: not awaited here.
+  await act(async () => {
+    fireEvent.press(payButton());
+  });
+  return screen.findByTestId('card-sheet');
+}
+
+async function confirmCard() {
+  await act(async () => fireEvent.press(confirmButton()));
+}
+
+describe('Paying by card', () => {
+  it('sends the card token with the order, thanks the shopper, and the shop holds a paid order', async () => {
+    const { address } = await shopperWithAddress(shop);
+    const tokenId = await sandboxToken(GOOD_CARD);
+    tokenize.mockResolvedValueOnce({ token: { id: tokenId } } as Awaited<ReturnType<typeof createToken>>);
+    const product = lamp();
+    renderPayment({ address, product });
+    await openCardSheet();
+    expect(screen.UNSAFE_getByType(CardField).props).toMatchObject({ postalCodeEnabled: false });
+    expect(payButton()).toBeDisabled();
+    await confirmCard();
+
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(initStripe).toHaveBeenCalledWith({ publishableKey: '' });
+    expect(tokenize).toHaveBeenCalledWith({ type: 'Card' });
+    expect(placed()).toEqual([
+      {
+        subTotal: 30,
+        totalDiscount: 15,
+        paymentType: 'stripe',
+        deliveryCharge: 5,
+        totalPrice: 35,
+        tokenId,
+        addressId: address._id,
+        product: { productId: product.productId, quantity: 3, optionValueIds: [] },
+        type: 'quickBuyOrder',
+      },
+    ]);
+    const orders = await ordersOf('Placed');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ totalPrice: 35 });
+    expect(toasts()).toEqual([]);
+  });
+
+  it("shows the SDK's complaint on the form and takes the corrected card", async () => {
+    const { address } = await shopperWithAddress(shop);
+    const tokenId = await sandboxToken(GOOD_CARD);
+    tokenize
+      .mockResolvedValueOnce({
+        error: {
+          code: 'Failed',
+          message: 'Card details not complete',
+          localizedMessage: 'Your card number is incomplete.',
+        },
+      } as Awaited<ReturnType<typeof createToken>>)
+      .mockResolvedValueOnce({ token: { id: tokenId } } as Awaited<ReturnType<typeof createToken>>);
+    renderPayment({ address, product: lamp() });
+    await openCardSheet();
+    await confirmCard();
+
+    expect(await screen.findByText('Your card number is incomplete.')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-sheet')).toBeOnTheScreen();
+    expect(placed()).toEqual([]);
+    await confirmCard();
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(placed().map((v) => v?.tokenId)).toEqual([tokenId]);
+  });
+
+  it('places nothing and shows nothing when the shopper closes the form, and the pay button works again', async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await openCardSheet();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close card form' })));
+
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    expect(screen.queryByTestId('card-sheet')).toBeNull();
+    expect(tokenize).not.toHaveBeenCalled();
+    expect(placed()).toEqual([]);
+    expect(toasts()).toEqual([]);
+    await openCardSheet();
+  });
+
+  it('says "Unable to process payment" when the SDK answers a token without an id', async () => {
+    const { address } = await shopperWithAddress(shop);
+    tokenize.mockResolvedValueOnce({ token: {} } as Awaited<ReturnType<typeof createToken>>);
+    renderPayment({ address, product: lamp() });
+    await openCardSheet();
+    await confirmCard();
+
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Unable to process payment..please try again']]));
+    expect(placed()).toEqual([]);
+    expect(payButton()).toBeEnabled();
+  });
+
+  it("shows the server's message for a declined card, keeps the form, and pays the next time with a new token", async () => {
+    const { address } = await shopperWithAddress(shop);
+    const declined = await sandboxToken(DECLINED_CARD);
+    const good = await sandboxToken(GOOD_CARD);
+    tokenize
+      .mockResolvedValueOnce({ token: { id: declined } } as Awaited<ReturnType<typeof createToken>>)
+      .mockResolvedValueOnce({ token: { id: good } } as Awaited<ReturnType<typeof createToken>>);
+    renderPayment({ address, product: lamp() });
+    await openCardSheet();
+    await confirmCard();
+
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Your card was declined.']]));
+    expect(screen.getByText('Select Payment Options')).toBeOnTheScreen();
+    expect(screen.queryByText('Thank you!')).toBeNull();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    expect(payButton()).toBeEnabled();
+    expect(await ordersOf('Placed')).toEqual([]);
+
+    await openCardSheet();
+    await confirmCard();
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(placed().map((v) => v?.tokenId)).toEqual([declined, good]);
+    expect(await ordersOf('Placed')).toHaveLength(1);
+  });
+});
