@@ -31,6 +31,24 @@ function fontFilesOrigin(s: WebSettings): string | null {
   return sheet === 'https://fonts.googleapis.com' ? 'https://fonts.gstatic.com' : sheet;
 }
 
+/** The app's default Stripe.js (NUBO_STRIPE_JS_URL unset), which a shop with card payments loads. */
+export const STRIPE_JS_URL = 'https://js.stripe.com/v3/';
+
+/**
+ * Where Stripe.js and its frames come from: the configured script, else Stripe's own once the shop
+ * takes cards. Stripe's own also frames its 3-D Secure pages and calls Stripe's API from the page.
+ */
+function stripeSources(s: WebSettings) {
+  const url = s.NUBO_STRIPE_JS_URL || (s.NUBO_STRIPE_KEY ? STRIPE_JS_URL : undefined);
+  const script = origin(url);
+  const stripes = script === 'https://js.stripe.com';
+  return {
+    script,
+    frames: [script, stripes ? 'https://hooks.stripe.com' : null],
+    api: stripes && !s.NUBO_STRIPE_API_URL ? 'https://api.stripe.com' : null,
+  };
+}
+
 /** `NUBO_CSP_EXTRA="connect-src https://a.example; frame-src https://b.example"` adds sources. */
 function extraSources(text: string | undefined): Map<string, string[]> {
   const extra = new Map<string, string[]>();
@@ -57,12 +75,10 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
   const font = origin(settings.NUBO_WEB_FONT_URL);
   const fontFiles = fontFilesOrigin(settings);
   const pictures = origin(settings.PUBLIC_URL);
+  const stripe = stripeSources(settings);
   const directives: [string, (string | null)[]][] = [
     ['default-src', ["'self'"]],
-    [
-      'script-src',
-      ["'self'", ...inlineScriptHashes.map((h) => `'${h}'`), origin(settings.NUBO_STRIPE_JS_URL)],
-    ],
+    ['script-src', ["'self'", ...inlineScriptHashes.map((h) => `'${h}'`), stripe.script]],
     ['style-src', ["'self'", "'unsafe-inline'", font]],
     ['font-src', ["'self'", 'data:', fontFiles]],
     ['img-src', ["'self'", 'data:', 'blob:', pictures, s3]],
@@ -76,10 +92,11 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
         origin(settings.NUBO_API_URL),
         origin(settings.NUBO_PAYPAL_BASE_URL),
         origin(settings.NUBO_STRIPE_API_URL),
+        stripe.api,
         s3,
       ],
     ],
-    ['frame-src', ["'self'", origin(settings.NUBO_STRIPE_JS_URL)]],
+    ['frame-src', ["'self'", ...stripe.frames]],
     ['form-action', ["'self'", s3]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

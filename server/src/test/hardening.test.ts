@@ -299,6 +299,40 @@ describe('security headers of the web app', () => {
     expect(directive('script-src')).toBe("script-src 'self'");
     expect(contentSecurityPolicy({})).not.toMatch(/https?:/);
   });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      "a shop that takes cards loads Stripe's own Stripe.js by default",
+      { NUBO_STRIPE_KEY: 'pk_test_x' },
+      {
+        'script-src': "script-src 'self' https://js.stripe.com",
+        'frame-src': "frame-src 'self' https://js.stripe.com https://hooks.stripe.com",
+        'connect-src': "connect-src 'self' blob: data: https://api.stripe.com",
+      },
+    ],
+    [
+      'a stand-in Stripe.js on the own origin adds nothing',
+      { NUBO_STRIPE_KEY: 'pk_test_x', NUBO_STRIPE_JS_URL: '/sandbox/stripe/v3/' },
+      {
+        'script-src': "script-src 'self'",
+        'frame-src': "frame-src 'self'",
+        'connect-src': "connect-src 'self' blob: data:",
+      },
+    ],
+    [
+      'a stand-in elsewhere is allowed for its script and frames only',
+      { NUBO_STRIPE_KEY: 'pk_test_x', NUBO_STRIPE_JS_URL: 'https://stripe.test.example/v3/' },
+      {
+        'script-src': "script-src 'self' https://stripe.test.example",
+        'frame-src': "frame-src 'self' https://stripe.test.example",
+        'connect-src': "connect-src 'self' blob: data:",
+      },
+    ],
+  ])('%s', (_name, settings, expected) => {
+    const csp = contentSecurityPolicy(settings);
+    for (const [name, text] of Object.entries(expected))
+      expect(csp.split('; ').find((d) => d.startsWith(`${name} `))).toBe(text);
+  });
 });
 
 describe('guest ids', () => {
