@@ -1,3 +1,4 @@
+import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
 import { startShopServer } from './shopServer';
@@ -7,6 +8,8 @@ import { startShopServer } from './shopServer';
 // bucket, never to a real one.
 export default async function globalSetup() {
   const pair = sandboxPair();
+  // The app is built with the vendors' stand-ins too (the Stripe key and Stripe.js address).
+  for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) process.env[key] ??= value;
   Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
   ensureWebExport();
   const server = await startShopServer();
