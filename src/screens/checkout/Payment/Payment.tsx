@@ -74,8 +74,9 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   const [displayOrderSuccessView, setDisplayOrderSuccessView] = useState(false);
   const [displayPaypalPaymentModal, setDisplayPaypalPaymentModal] = useState(false);
   const [approvalUrl, setApprovalUrl] = useState<string | null>(null);
-  // Ends the running PayPal approval with the return address, or null when the shopper gave up.
-  const paypalReturn = useRef<((url: string | null) => void) | null>(null);
+  // The running PayPal approval: its page, and how it ends (the return address, or null when the
+  // shopper gave up).
+  const paypalApproval = useRef<{ link: string; settle: (url: string | null) => void } | null>(null);
   // On the web, the pop-up PayPal's pages show in.
   const paypalWindow = useRef<ReturnPopup | null>(null);
   // A press that lands before the button has redrawn as disabled must not start a second payment.
@@ -103,7 +104,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   useEffect(
     () => () => {
       paypalWindow.current?.close();
-      paypalReturn.current?.(null);
+      paypalApproval.current?.settle(null);
     },
     [],
   );
@@ -145,22 +146,25 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
 
   /** Closes the sheet (and on the web PayPal's window); an approval still awaited is given up. */
   function closePaypalPaymentModal() {
-    const settle = paypalReturn.current;
-    paypalReturn.current = null;
+    const approval = paypalApproval.current;
+    paypalApproval.current = null;
     paypalWindow.current?.close();
-    settle?.(null);
+    approval?.settle(null);
     setDisplayPaypalPaymentModal(false);
     setApprovalUrl(null);
     setDisabled(false);
   }
 
-  /** The approval pages moved on: the first return address ends the approval, others are ignored. */
-  function onPaypalAddress(url: string) {
-    const settle = paypalReturn.current;
-    if (!settle || returnToken(url) === null) return;
-    paypalReturn.current = null;
+  /**
+   * The pages of the approval that began at `link` moved on: its first return address ends it;
+   * other addresses, and reports of an approval already over, are ignored.
+   */
+  function onPaypalAddress(link: string, url: string) {
+    const approval = paypalApproval.current;
+    if (!approval || approval.link !== link || returnToken(url) === null) return;
+    paypalApproval.current = null;
     setApprovalUrl(null);
-    settle(url);
+    approval.settle(url);
   }
 
   /** Creates the PayPal order; answers its approval page, or null. */
@@ -194,8 +198,8 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
       paypalPaymentError();
       return;
     }
-    const returned = new Promise<string | null>((resolve) => {
-      paypalReturn.current = resolve;
+    const returned = new Promise<string | null>((settle) => {
+      paypalApproval.current = { link, settle };
     });
     setApprovalUrl(link);
     setDisplayPaypalPaymentModal(true);
@@ -203,8 +207,8 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
       popup.navigate(link);
       // A window closed by the shopper, or back without PayPal's answer, ends like a closed sheet.
       void popup.result.then((url) => {
-        if (url !== null && returnToken(url) !== null) onPaypalAddress(url);
-        else closePaypalPaymentModal();
+        if (url !== null && returnToken(url) !== null) onPaypalAddress(link, url);
+        else if (paypalApproval.current?.link === link) closePaypalPaymentModal();
       });
     }
     const url = await returned;
@@ -240,7 +244,11 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   function renderPaypalPaymentModal() {
     if (paymentType !== 'paypal' || !displayPaypalPaymentModal) return null;
     return (
-      <PaypalSheet approvalUrl={approvalUrl} onClose={closePaypalPaymentModal} onAddress={onPaypalAddress} />
+      <PaypalSheet
+        approvalUrl={approvalUrl}
+        onClose={closePaypalPaymentModal}
+        onAddress={(url) => approvalUrl && onPaypalAddress(approvalUrl, url)}
+      />
     );
   }
 
