@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { defaultPayments } from '../../../../server/src/orders/payments';
@@ -220,13 +221,22 @@ describe('Paying by PayPal', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('closing the sheet places nothing and leaves the pay button ready', async () => {
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByTestId('paypal-close'))],
+    [
+      'the system back button',
+      () => {
+        const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+        act(() => sheet!.props.onRequestClose());
+      },
+    ],
+  ])('closing the sheet by %s places nothing and leaves the pay button ready', async (_name, close) => {
     const { address } = await shopperWithAddress(shop);
     renderPayment({ address, product: lamp() });
     await payByPaypal();
     await approvalPage();
 
-    fireEvent.press(screen.getByTestId('paypal-close'));
+    close();
     await waitFor(() => expect(screen.queryByTestId('paypal-close')).toBeNull());
     expect(payButton()).toBeEnabled();
     expect(placed()).toEqual([]);
