@@ -29,7 +29,9 @@ const settings = {
     redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
   },
   awsEndpoint: env('NUBO_AWS_ENDPOINT'),
-  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),
+  // PayPal's live REST API unless told otherwise (its sandbox is https://api-m.sandbox.paypal.com/),
+  // as the server's own PAYPAL_API_URL: both must name the same environment.
+  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL') || 'https://api-m.paypal.com/',
   paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
   facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL'),
   facebookState: env('NUBO_FACEBOOK_STATE'),

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { StartOptions } from '../server/src/app';
 import { startTestShop } from '../server/src/test/harness';
 import { catalogue } from '../server/src/seed/catalogue';
 import { makeClient, mutate, query, setClient } from '../src/api/client';
@@ -39,7 +40,7 @@ export type Shop = Awaited<ReturnType<typeof startShop>>;
  * The demo shop started as the server's own tests start theirs (a cheap password hash, no attempt
  * limit), with their helpers (`ok`, `guest`, `account`, `address`) beside the app-side ones.
  */
-export async function startShop(baseFetch: typeof fetch) {
+export async function startShop(baseFetch: typeof fetch, options: StartOptions = {}) {
   const testShop = await startTestShop(
     {
       catalogue,
@@ -50,6 +51,7 @@ export async function startShop(baseFetch: typeof fetch) {
       },
       // the shop reaches its Stripe stand-in through Node's own fetch, as in production
       vendors: { stripe: { secretKey: STRIPE_TEST_KEYS.secretKey, fetchImpl: baseFetch } },
+      ...options,
     },
     baseFetch,
   );
@@ -131,9 +133,10 @@ export interface ShopSuite extends Shop {
 /**
  * The set-up of a suite that runs the app against the shop: one shop for the file, and before each
  * test an empty local store (token included), the app's client on the shop and no recorded
- * requests. The answer stands for the shop once the suite has started.
+ * requests. The answer stands for the shop once the suite has started. `options` are the server's
+ * (its vendor sandboxes, for one).
  */
-export function shopSuite(): ShopSuite {
+export function shopSuite(options: StartOptions = {}): ShopSuite {
   let shop: Shop | undefined;
   let offline = '';
   const extra = {
@@ -143,7 +146,7 @@ export function shopSuite(): ShopSuite {
     goOffline: () => setClient(makeClient(offline, nodeFetch)),
   };
   beforeAll(async () => {
-    shop = await startShop(nodeFetch);
+    shop = await startShop(nodeFetch, options);
     offline = await unreachableEndpoint();
   });
   afterAll(() => shop?.close());

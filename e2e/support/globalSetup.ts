@@ -1,6 +1,6 @@
-import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
+import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { startShopServer } from './shopServer';
 
 // Builds the web export when stale and starts one shop server for the whole run;
@@ -8,9 +8,9 @@ import { startShopServer } from './shopServer';
 // bucket, never to a real one.
 export default async function globalSetup() {
   const pair = sandboxPair();
-  // The app is built with the vendors' stand-ins too (the Stripe key and Stripe.js address).
-  for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) process.env[key] ??= value;
   Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
+  // The app is built with the demo vendor keys too, so it pays through the server's sandboxes.
+  for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) process.env[key] ??= value;
   ensureWebExport();
   const server = await startShopServer();
   process.env.NUBO_E2E_URL = server.url;

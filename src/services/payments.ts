@@ -1,9 +1,6 @@
-import type { BuyNowLine } from '../navigation/types';
-import type { Address } from '../store/types';
-
-// The proofs of payment the pay button waits for. The card form is a sheet that the payment
+// The card proof of payment the pay button waits for. The card form is a sheet that the payment
 // screen draws (the Stripe SDK on phones, Stripe.js on the web); it registers itself here.
-// The PayPal REST calls themselves are in ./paypal.ts.
+// PayPal's approval is the payment screen's own (./paypal.ts makes its REST calls).
 
 /** What the card form answered: a card token id, none, or the shopper closed the form. */
 export type CardTokenAnswer = { tokenId: string | null } | { cancelled: true };
@@ -25,15 +22,4 @@ export async function requestCardToken(): Promise<CardTokenAnswer> {
   // No form drawn means no way to take a card: the same as a form that failed.
   if (!openCardForm) return { cancelled: true };
   return openCardForm();
-}
-
-export interface PaypalRequest {
-  total: number;
-  address?: Address;
-  product?: BuyNowLine;
-}
-
-/** Creates the PayPal order and lets the shopper approve it; answers the approval token, or null. */
-export async function requestPaypalApproval(_request: PaypalRequest): Promise<string | null> {
-  return null;
 }

@@ -3,6 +3,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
+import { PAYPAL_API_URL } from '../orders/vendorPayments';
+
 /** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL. */
 export type WebSettings = Record<string, string | undefined>;
 
@@ -22,6 +24,12 @@ function s3Origin(s: WebSettings): string | null {
   if (s.NUBO_AWS_BUCKET && s.NUBO_AWS_REGION && /^[a-z0-9.-]+$/.test(s.NUBO_AWS_BUCKET + s.NUBO_AWS_REGION))
     return `https://${s.NUBO_AWS_BUCKET}.s3.${s.NUBO_AWS_REGION}.amazonaws.com`;
   return null;
+}
+
+/** The PayPal REST address the app creates its orders at: the configured one, else PayPal's own once PayPal is set up. */
+function paypalOrigin(s: WebSettings): string | null {
+  if (s.NUBO_PAYPAL_BASE_URL) return origin(s.NUBO_PAYPAL_BASE_URL);
+  return s.NUBO_PAYPAL_CLIENT_ID ? origin(PAYPAL_API_URL) : null;
 }
 
 /** Where the web-font stylesheet's font files come from; Google's stylesheet service serves them from its own host. */
@@ -90,7 +98,7 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
         'blob:',
         'data:',
         origin(settings.NUBO_API_URL),
-        origin(settings.NUBO_PAYPAL_BASE_URL),
+        paypalOrigin(settings),
         origin(settings.NUBO_STRIPE_API_URL),
         stripe.api,
         s3,

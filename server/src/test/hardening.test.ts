@@ -333,6 +333,26 @@ describe('security headers of the web app', () => {
     for (const [name, text] of Object.entries(expected))
       expect(csp.split('; ').find((d) => d.startsWith(`${name} `))).toBe(text);
   });
+
+  it.each([
+    [
+      "PayPal set up without an address: PayPal's own",
+      { NUBO_PAYPAL_CLIENT_ID: 'id' },
+      "'self' blob: data: https://api-m.paypal.com",
+    ],
+    [
+      'the sandbox on the own origin',
+      { NUBO_PAYPAL_CLIENT_ID: 'id', NUBO_PAYPAL_BASE_URL: '/sandbox/paypal/' },
+      "'self' blob: data:",
+    ],
+    ['no PayPal', {}, "'self' blob: data:"],
+  ])(
+    'the app may create its PayPal orders at the address it was built with: %s',
+    (_name, settings, sources) => {
+      const csp = contentSecurityPolicy(settings);
+      expect(csp.split('; ').find((d) => d.startsWith('connect-src '))).toBe(`connect-src ${sources}`);
+    },
+  );
 });
 
 describe('guest ids', () => {

@@ -10,7 +10,15 @@ import { newIdempotencyKey, placeOrderOnce } from '../../../api/placeOrder';
 import { logDebug } from '../../../config/debugLog';
 import { resetToMain } from '../../../navigation/moves';
 import type { AppScreenProps } from '../../../navigation/types';
-import { requestCardToken, requestPaypalApproval } from '../../../services/payments';
+import { requestCardToken } from '../../../services/payments';
+import {
+  approvalLink,
+  fetchData,
+  paypalAuthorizationValue,
+  paypalOrderBody,
+  returnToken,
+} from '../../../services/paypal';
+import type { ReturnPopup } from '../../../services/returnPopup';
 import { useAppDispatch } from '../../../store';
 import { getCart } from '../../../store/actions';
 import { colors, commonStyles, CustomIcon, fonts, images } from '../../../theme';
@@ -24,6 +32,8 @@ import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
 import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
+import { countries } from '../countries';
+import { openPaypalWindow, PAYPAL_IN_WINDOW, PaypalSheet, paypalReturnAddress } from './PaypalSheet';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
 const ORDER_FAILED = 'Unable to place order...please try again';
@@ -63,6 +73,13 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   const [disabled, setDisabled] = useState(false);
   const [isPaying, setIsPaying] = useState(false);
   const [displayOrderSuccessView, setDisplayOrderSuccessView] = useState(false);
+  const [displayPaypalPaymentModal, setDisplayPaypalPaymentModal] = useState(false);
+  const [approvalUrl, setApprovalUrl] = useState<string | null>(null);
+  // The running PayPal approval: its page, and how it ends (the return address, or null when the
+  // shopper gave up).
+  const paypalApproval = useRef<{ link: string; settle: (url: string | null) => void } | null>(null);
+  // On the web, the pop-up PayPal's pages show in.
+  const paypalWindow = useRef<ReturnPopup | null>(null);
   // A press that lands before the button has redrawn as disabled must not start a second payment.
   const payingRef = useRef(false);
   // One key per press of the pay button: a repeat sent for a lost answer carries the same one.
@@ -83,6 +100,15 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
     return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Leaving the screen gives up a PayPal approval still under way.
+  useEffect(
+    () => () => {
+      paypalWindow.current?.close();
+      paypalApproval.current?.settle(null);
+    },
+    [],
+  );
 
   function navigateToHome() {
     resetToMain(navigation, { name: 'Home' });
@@ -116,16 +142,86 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
 
   function paypalPaymentError() {
     showErrorToast(PAYMENT_FAILED);
+    closePaypalPaymentModal();
   }
 
-  async function handlePaypalPayment() {
-    const token = await requestPaypalApproval({
-      total: getPaymentInfo(cart, product).total,
+  /** Closes the sheet (and on the web PayPal's window); an approval still awaited is given up. */
+  function closePaypalPaymentModal() {
+    const approval = paypalApproval.current;
+    paypalApproval.current = null;
+    paypalWindow.current?.close();
+    approval?.settle(null);
+    setDisplayPaypalPaymentModal(false);
+    setApprovalUrl(null);
+    setDisabled(false);
+  }
+
+  /**
+   * The pages of the approval that began at `link` moved on: its first return address ends it;
+   * other addresses, and reports of an approval already over, are ignored.
+   */
+  function onPaypalAddress(link: string, url: string) {
+    const approval = paypalApproval.current;
+    if (!approval || approval.link !== link || returnToken(url) === null) return;
+    paypalApproval.current = null;
+    setApprovalUrl(null);
+    approval.settle(url);
+  }
+
+  /** Creates the PayPal order; answers its approval page, or null. */
+  async function createPaypalOrder(): Promise<string | null> {
+    const body = paypalOrderBody(
+      getPaymentInfo(cart, product).total,
       address,
-      product,
+      paypalReturnAddress(),
+      countries,
+    );
+    try {
+      const answer = await fetchData('v2/checkout/orders', 'POST', paypalAuthorizationValue(), body);
+      return approvalLink(await answer.json());
+    } catch (error) {
+      logDebug('Payment: the PayPal order was not created', error);
+      return null;
+    }
+  }
+
+  /** Runs until the PayPal payment is over: placed, refused, or given up. */
+  async function handlePaypalPayment() {
+    // The browser allows a pop-up only while it handles the press: it opens before any await.
+    const popup = PAYPAL_IN_WINDOW ? openPaypalWindow() : null;
+    if (PAYPAL_IN_WINDOW && !popup) {
+      paypalPaymentError();
+      return;
+    }
+    paypalWindow.current = popup;
+    const link = await createPaypalOrder();
+    if (!link) {
+      paypalPaymentError();
+      return;
+    }
+    const returned = new Promise<string | null>((settle) => {
+      paypalApproval.current = { link, settle };
     });
-    if (token) await submit('paypal', token);
-    else paypalPaymentError();
+    setApprovalUrl(link);
+    setDisplayPaypalPaymentModal(true);
+    if (popup) {
+      popup.navigate(link);
+      // A window closed by the shopper, or back without PayPal's answer, ends like a closed sheet.
+      void popup.result.then((url) => {
+        if (url !== null && returnToken(url) !== null) onPaypalAddress(link, url);
+        else if (paypalApproval.current?.link === link) closePaypalPaymentModal();
+      });
+    }
+    const url = await returned;
+    paypalWindow.current = null;
+    if (url === null) return;
+    const token = returnToken(url);
+    if (!token) {
+      paypalPaymentError();
+      return;
+    }
+    await submit('paypal', token);
+    setDisplayPaypalPaymentModal(false);
   }
 
   async function onPayPress() {
@@ -144,6 +240,17 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
     setIsPaying(false);
     setDisabled(false);
     payingRef.current = false;
+  }
+
+  function renderPaypalPaymentModal() {
+    if (paymentType !== 'paypal' || !displayPaypalPaymentModal) return null;
+    return (
+      <PaypalSheet
+        approvalUrl={approvalUrl}
+        onClose={closePaypalPaymentModal}
+        onAddress={(url) => approvalUrl && onPaypalAddress(approvalUrl, url)}
+      />
+    );
   }
 
   if (displayOrderSuccessView) {
@@ -219,6 +326,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
         </View>
         <CardSheet />
       </View>
+      {renderPaypalPaymentModal()}
       <BlockingLoader isVisible={isPaying} />
     </View>
   );

@@ -1,0 +1,318 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { defaultPayments } from '../../../../server/src/orders/payments';
+import { paypalPayments } from '../../../../server/src/orders/vendorPayments';
+import { Destination } from '../../../../test/Destination';
+import {
+  buyNowLine,
+  productIdOf,
+  putInCart,
+  resetCheckoutShop,
+  shopperWithAddress,
+} from '../../../../test/checkoutShop';
+import { ordersOf } from '../../../../test/orders';
+import { shopSuite } from '../../../../test/shop';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { CheckoutParams } from '../../../navigation/types';
+import { setPaypalTarget } from '../../../services/paypal';
+import { store } from '../../../store';
+import { resetCart } from '../../../store/actions';
+import { CustomIcon } from '../../../theme';
+import { Payment } from './Payment';
+
+// The PayPal payment against the in-process shop and its PayPal sandbox: the screen creates the
+// order there, the shopper's approval is made on the sandbox's page, and the web view reports
+// the return address the sandbox sends it to.
+
+const PAIR = { clientId: 'nubo-test-paypal-client', secret: 'nubo-test-paypal-secret' };
+const RETURN_URL = 'https://shop.example/paypal/return';
+const FAILED = 'Unable to process payment..please try again';
+
+const shop = shopSuite({
+  sandbox: { stripe: { publishableKey: 'pk_test_paypal', secretKey: 'sk_test_paypal' }, paypal: PAIR },
+  payments: {
+    ...defaultPayments,
+    // The shop checks the payment with the sandbox through Node's fetch (this environment's own
+    // cannot reach a server).
+    paypal: paypalPayments({
+      ...PAIR,
+      apiUrl: () => `${shop.url}/sandbox/paypal/`,
+      fetchImpl: nodeFetch,
+    }),
+  },
+});
+
+interface PaypalCall {
+  url: string;
+  method?: string;
+  authorization: string | null;
+  body: unknown;
+}
+let paypalCalls: PaypalCall[];
+let toast: jest.SpyInstance;
+
+/** The app's PayPal requests go to `fetchImpl` (the sandbox by default), each one noted. */
+function aimPaypal(fields: { secret?: string; baseUrl?: string; fetchImpl?: typeof fetch } = {}) {
+  const fetchImpl = fields.fetchImpl ?? nodeFetch;
+  setPaypalTarget({
+    baseUrl: fields.baseUrl ?? `${shop.url}/sandbox/paypal/`,
+    clientId: PAIR.clientId,
+    secret: fields.secret ?? PAIR.secret,
+    returnUrl: RETURN_URL,
+    fetch: (input, init) => {
+      paypalCalls.push({
+        url: String(input),
+        method: init?.method,
+        authorization: new Headers(init?.headers).get('authorization'),
+        body: init?.body ? JSON.parse(String(init.body)) : undefined,
+      });
+      return fetchImpl(input, init);
+    },
+  });
+}
+
+beforeAll(async () => {
+  await CustomIcon.loadFont();
+  // The sheet's modal library is fetched lazily; a cold import would outlast the first test's waits.
+  await import('react-native-modal');
+});
+beforeEach(() => {
+  resetCheckoutShop(shop);
+  store.dispatch(resetCart());
+  paypalCalls = [];
+  aimPaypal();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  setPaypalTarget(undefined);
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderPayment(params: CheckoutParams) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
+      <Stack.Screen name="Main" component={Destination} />
+      <Stack.Screen name="SignUp" component={Destination} />
+    </Stack.Navigator>,
+    { store },
+  );
+}
+
+const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
+const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
+const placed = () => shop.requests('placeOrder').map((r) => r.variables);
+const lamp = () => buyNowLine({ productId: productIdOf(shop, 'desk lamp') });
+
+async function payByPaypal() {
+  await screen.findByText('Select Payment Options');
+  fireEvent.press(screen.getByRole('radio', { name: 'Paypal' }));
+  await pressPay();
+}
+
+/** Presses pay without waiting for the payment: a PayPal payment lasts until its sheet closes. */
+async function pressPay() {
+  await act(async () => {
+    fireEvent.press(payButton());
+  });
+}
+
+/** The sheet's web view, once PayPal's approval page is in it. */
+const approvalPage = () => screen.findByTestId('paypal-web-view');
+
+/** What the sandbox's "Approve" (or "Cancel") does: the address it sends the web view to. */
+async function decide(approvalUrl: string, action: 'approve' | 'cancel'): Promise<string> {
+  const answer = await nodeFetch(approvalUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action }),
+    redirect: 'manual',
+  });
+  return answer.headers.get('location') ?? approvalUrl;
+}
+
+/** The web view reports that it moved to `url`. */
+const reportAddress = (view: ReactTestInstance, url: string) => view.props.onNavigationStateChange({ url });
+
+async function sandboxOrder(id: string) {
+  const answer = await nodeFetch(`${shop.url}/sandbox/paypal/v2/checkout/orders/${id}`, {
+    headers: { Authorization: `Basic ${btoa(`${PAIR.clientId}:${PAIR.secret}`)}` },
+  });
+  return answer.json();
+}
+
+describe('Paying by PayPal', () => {
+  it('creates the PayPal order, shows its approval page, and the approval places the order with its token', async () => {
+    const { address } = await shopperWithAddress(shop);
+    await putInCart(shop, 'stoneware mug', 2);
+    renderPayment({ address });
+    await payByPaypal();
+
+    const view = await approvalPage();
+    expect(paypalCalls).toEqual([
+      {
+        url: `${shop.url}/sandbox/paypal/v2/checkout/orders`,
+        method: 'POST',
+        authorization: `Basic ${btoa(`${PAIR.clientId}:${PAIR.secret}`)}`,
+        body: {
+          intent: 'CAPTURE',
+          purchase_units: [
+            {
+              amount: { currency_code: 'USD', value: 45 },
+              shipping: {
+                name: { full_name: 'asha rao' },
+                type: 'SHIPPING',
+                address: {
+                  address_line_1: '12 Lake Road',
+                  admin_area_1: 'Bengaluru',
+                  admin_area_2: 'Indiranagar',
+                  postal_code: '560038',
+                  country_code: 'IN',
+                },
+              },
+            },
+          ],
+          application_context: {
+            landing_page: 'LOGIN',
+            return_url: RETURN_URL,
+            shipping_preference: 'SET_PROVIDED_ADDRESS',
+          },
+        },
+      },
+    ]);
+    const approvalUrl: string = view.props.source.uri;
+    expect(approvalUrl).toMatch(/\/sandbox\/paypal\/checkoutnow\?token=\w+$/);
+    expect(view.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+    expect(payButton()).toBeDisabled();
+
+    const returned = await decide(approvalUrl, 'approve');
+    const token = new URL(returned).searchParams.get('token')!;
+    expect(returned.startsWith(`${RETURN_URL}?token=${token}&PayerID=`)).toBe(true);
+    await act(async () => {
+      // PayPal's own pages move on first; only the return address counts, and only once.
+      reportAddress(view, approvalUrl);
+      reportAddress(view, returned);
+      reportAddress(view, `${RETURN_URL}?token=SOMEOTHERTOKEN1&PayerID=X`);
+    });
+
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(placed()).toEqual([
+      {
+        subTotal: 40,
+        totalDiscount: 0,
+        paymentType: 'paypal',
+        deliveryCharge: 5,
+        totalPrice: 45,
+        tokenId: token,
+        addressId: address._id,
+      },
+    ]);
+    expect(await ordersOf('Placed')).toHaveLength(1);
+    // The server took the money: the approved PayPal order is captured.
+    expect((await sandboxOrder(token)).status).toBe('COMPLETED');
+    await waitFor(() => expect(store.getState().cart.cart.products).toEqual([]));
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByTestId('paypal-close'))],
+    [
+      'the system back button',
+      () => {
+        const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+        act(() => sheet!.props.onRequestClose());
+      },
+    ],
+  ])('closing the sheet by %s places nothing and leaves the pay button ready', async (_name, close) => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await payByPaypal();
+    await approvalPage();
+
+    close();
+    await waitFor(() => expect(screen.queryByTestId('paypal-close')).toBeNull());
+    expect(payButton()).toBeEnabled();
+    expect(placed()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('after a refused order the next press asks PayPal for a new order, not the old approval', async () => {
+    await shopperWithAddress(shop);
+    // No address: the shop refuses the order once the payment is approved.
+    renderPayment({ product: lamp() });
+    await payByPaypal();
+    const first = await approvalPage();
+    const firstUrl: string = first.props.source.uri;
+    const reportToFirst: (state: { url: string }) => void = first.props.onNavigationStateChange;
+    expect(paypalCalls[0].body).not.toHaveProperty('purchase_units.0.shipping');
+    const firstReturn = await decide(firstUrl, 'approve');
+    await act(async () => reportAddress(first, firstReturn));
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Please choose a delivery address']]));
+    expect(screen.queryByTestId('paypal-close')).toBeNull();
+    expect(payButton()).toBeEnabled();
+
+    await pressPay();
+    const second = await approvalPage();
+    expect(paypalCalls).toHaveLength(2);
+    expect(second.props.source.uri).not.toBe(firstUrl);
+    // A late report of the first approval's return is ignored.
+    await act(async () => reportToFirst({ url: firstReturn }));
+    expect(placed()).toHaveLength(1);
+    expect(screen.getByTestId('paypal-web-view').props.source.uri).toBe(second.props.source.uri);
+  });
+});
+
+describe('A PayPal payment that cannot go on', () => {
+  const answering =
+    (status: number, text: string): typeof fetch =>
+    async () =>
+      ({ status, ok: status < 300, json: async () => JSON.parse(text) }) as Response;
+
+  it.each<[string, () => void]>([
+    ['PayPal refuses the credentials', () => aimPaypal({ secret: 'not-the-secret' })],
+    [
+      'the answer has no approve link',
+      () =>
+        aimPaypal({
+          fetchImpl: answering(201, '{"id":"X1","links":[{"rel":"self","href":"https://p.example/x"}]}'),
+        }),
+    ],
+    [
+      'the approve link is empty',
+      () => aimPaypal({ fetchImpl: answering(201, '{"links":[{"rel":"approve","href":""}]}') }),
+    ],
+    ['the answer is not JSON', () => aimPaypal({ fetchImpl: answering(200, '<html>') })],
+    ['PayPal cannot be reached', () => aimPaypal({ baseUrl: shop.offline.replace(/graphql$/, '') })],
+  ])('%s: the toast, no sheet, nothing placed', async (_name, aim) => {
+    aim();
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await payByPaypal();
+
+    await waitFor(() => expect(toasts()).toEqual([['error', FAILED]]));
+    expect(paypalCalls).toHaveLength(1);
+    expect(screen.queryByTestId('paypal-close')).toBeNull();
+    expect(payButton()).toBeEnabled();
+    expect(placed()).toEqual([]);
+  });
+
+  it('a return address with an empty token: the toast, the sheet closed, nothing placed', async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await payByPaypal();
+    const view = await approvalPage();
+
+    await act(async () => reportAddress(view, `${RETURN_URL}?token=&PayerID=X`));
+    await waitFor(() => expect(toasts()).toEqual([['error', FAILED]]));
+    expect(screen.queryByTestId('paypal-close')).toBeNull();
+    expect(payButton()).toBeEnabled();
+    expect(placed()).toEqual([]);
+  });
+});
