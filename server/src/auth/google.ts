@@ -66,8 +66,9 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
         clockTolerance: 60,
       }));
     } catch (e) {
-      if (e instanceof errors.JWKSTimeout) throw new UserError(UNREACHABLE);
-      throw new UserError(REFUSED);
+      // a key look-up that failed on the way says nothing about the token
+      if (e instanceof errors.JOSEError && !(e instanceof errors.JWKSTimeout)) throw new UserError(REFUSED);
+      throw new UserError(UNREACHABLE);
     }
     const email = typeof claims.email === 'string' ? claims.email : null;
     return {
