@@ -155,6 +155,30 @@ describe('social sign-in through the providers (their stand-ins)', () => {
   });
 });
 
+it('answers that a provider out of reach could not check the sign-in', async () => {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const dead = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise((resolve) => closed.close(resolve));
+  const shop = await startTestShop({
+    vendors: {
+      facebook: { graphUrl: dead, appId: FB_APP, appSecret: 'unit-fb-secret' },
+      google: { issuer: dead, clientIds: [WEB_CLIENT] },
+    },
+  });
+  try {
+    await expectRefused(
+      shop,
+      'facebook',
+      'EAAany',
+      'Facebook sign-in could not be checked, please try again',
+    );
+    await expectRefused(shop, 'google', 'a.b.c', 'Google sign-in could not be checked, please try again');
+  } finally {
+    await shop.close();
+  }
+});
+
 describe('Google ID tokens', () => {
   let shop: TestShop;
   let issuer: Server;

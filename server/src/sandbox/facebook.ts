@@ -101,7 +101,9 @@ export function facebookSandbox(opts: FacebookSandboxOptions) {
           brand: 'facebook',
           colour: '#1877f2',
           heading: 'Log in with Facebook',
-          note: `The app ${new URL(redirect).host || redirect} asks for your name and profile picture. Choose who you are:`,
+          note: `The app ${new URL(redirect).host || redirect} asks for your name and profile picture${
+            (q.get('scope') ?? '').split(/[\s,]+/).includes('email') ? ' and e-mail address' : ''
+          }. Choose who you are:`,
           people: FACEBOOK_PEOPLE,
           fields: Object.fromEntries(
             ['client_id', 'redirect_uri', 'state', 'response_type', 'scope']
