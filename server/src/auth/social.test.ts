@@ -136,20 +136,19 @@ describe('social sign-in through the providers (their stand-ins)', () => {
     );
   });
 
-  it('joins an e-mail account only when the provider confirms the address', async () => {
-    // Google confirms Maya's address: her Google sign-in is her existing account
+  it('never joins an account whose e-mail was typed in, nor stores an address it does not own', async () => {
+    // Maya and Lena signed up with a password: the shop never confirmed those addresses, so a
+    // provider's sign-in, confirmed (Google, Maya) or not (Facebook, and Google for Lena), does
+    // not join them, and the new account does not take the address
     const maya = await shop.account('maya.patel@example.com');
-    expect((await signIn('google', await googleToken(shop, 0)))._id).toBe(maya.userId);
-    // Facebook does not say it confirmed hers; Google has not confirmed Lena's: separate accounts,
-    // which do not take the address another account holds
     const lena = await shop.account('lena.fischer@example.org');
     for (const [type, token] of [
+      ['google', await googleToken(shop, 0)],
       ['facebook', await facebookToken(shop, 0)],
       ['google', await googleToken(shop, 2)],
     ]) {
       const other = await signIn(type, token);
-      expect(other._id).not.toBe(maya.userId);
-      expect(other._id).not.toBe(lena.userId);
+      expect([maya.userId, lena.userId]).not.toContain(other._id);
       expect(other.email).toBeNull();
     }
   });
@@ -210,8 +209,12 @@ describe('Google ID tokens', () => {
   });
 
   const now = () => Math.floor(Date.now() / 1000);
-  const token = (change: { iss?: string; aud?: string; exp?: number; key?: CryptoKey } = {}, sub = 'g-1') =>
-    new SignJWT({ email: 'kai@example.com', email_verified: true, name: 'Kai Moreno' })
+  const token = (
+    change: { iss?: string; aud?: string; exp?: number; key?: CryptoKey } = {},
+    sub = 'g-1',
+    email = 'kai@example.com',
+  ) =>
+    new SignJWT({ email, email_verified: true, name: 'Kai Moreno' })
       .setProtectedHeader({ alg: 'RS256', kid: KID, typ: 'JWT' })
       .setIssuer(change.iss ?? issuerUrl)
       .setAudience(change.aud ?? WEB_CLIENT)
@@ -239,6 +242,23 @@ describe('Google ID tokens', () => {
     const answer = await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: await token({}, 'g-2') });
     expect(answer.socialLogin).toMatchObject({ name: 'Kai Moreno', email: 'kai@example.com' });
   });
+
+  it.each([
+    ['keeps it', 'kai.a@example.com', 'Kai.A@Example.com', true],
+    ['changes it', 'kai.b@example.com', 'kai.c@example.com', false],
+  ])(
+    'joins an account whose e-mail a provider confirmed, while its owner %s',
+    async (_name, email, edited, joins) => {
+      const signIn = async (sub: string, address: string) =>
+        (await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: await token({}, sub, address) })).socialLogin;
+      const first = await signIn(`${email}-1`, email);
+      expect(first.email).toBe(email);
+      await shop.ok(D.EDIT_USER, { name: 'Kai M', email: edited }, { token: first.token });
+      const second = await signIn(`${email}-2`, edited);
+      expect(second._id === first._id).toBe(joins);
+      expect(second.email).toBe(joins ? edited : null);
+    },
+  );
 
   it("accepts Google's issuer with and without the scheme, and only Google's", () => {
     expect(acceptedIssuers(GOOGLE_ISSUER)).toEqual(['https://accounts.google.com', 'accounts.google.com']);
