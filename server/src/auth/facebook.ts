@@ -58,6 +58,7 @@ export function facebookVerifier({
     if (
       !data ||
       data.is_valid !== true ||
+      data.type !== 'USER' ||
       String(data.app_id) !== appId ||
       // 0 means a token that does not expire
       (typeof data.expires_at === 'number' && data.expires_at !== 0 && data.expires_at <= now) ||
