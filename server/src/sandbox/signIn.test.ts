@@ -65,6 +65,15 @@ describe('the Facebook dialog', () => {
     expect(location.startsWith(`${back}?#access_token=`)).toBe(true);
   });
 
+  it('reads a query sent unencoded, as the phone app writes it', async () => {
+    const res = await fetch(
+      `${shop.url}${FB_DIALOG}?client_id=unit-fb-app&redirect_uri=${back}?&state={st=ab1,ds=123}&response_type=token`,
+    );
+    const html = await res.text();
+    expect(html).toContain(`name="redirect_uri" value="${back}?"`);
+    expect(html).toContain('name="state" value="{st=ab1,ds=123}"');
+  });
+
   it('answers Cancel as Facebook does', async () => {
     expect((await choose(FB_DIALOG, { ...ask(), action: 'cancel' })).location).toBe(
       `${back}?error=access_denied&error_code=200&error_description=Permissions+error&error_reason=user_denied&state=st%7B1%7D#_=_`,
