@@ -18,6 +18,9 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// Google's sign-in SDK with its own mock of the native module.
+require('@react-native-google-signin/google-signin/jest/build/jest/setup');
+
 // An in-memory Keychain/Keystore, so the secure token backend is exercised for real.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
