@@ -29,7 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/'],
+      // jose ships only ES modules
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

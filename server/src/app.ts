@@ -5,7 +5,9 @@ import type { Shop } from './context';
 import { HashSlots, STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
 import { DEFAULT_GUEST_DAYS, DEFAULT_SESSION_DAYS, lifetimes, removeIdle } from './auth/tokens';
 import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
-import { unavailableSocial, type SocialVerifiers } from './auth/social';
+import { socialVerifiers, type SocialVerifiers } from './auth/social';
+import { FACEBOOK_GRAPH_URL } from './auth/facebook';
+import { GOOGLE_ISSUER } from './auth/google';
 import { defaultPayments, type PaymentVerifiers } from './orders/payments';
 import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from './orders/vendorPayments';
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
@@ -55,10 +57,14 @@ export interface StartOptions {
     stripe?: { apiUrl?: string; secretKey: string };
     /** `apiUrl` defaults to PayPal's own, or to the sandbox when it is on */
     paypal?: { apiUrl?: string; clientId: string; secret: string };
+    /** `graphUrl` defaults to Facebook's Graph API, or to the sandbox when it is on */
+    facebook?: { graphUrl?: string; appId: string; appSecret: string };
+    /** `issuer` defaults to Google's, or to the sandbox when it is on */
+    google?: { issuer?: string; clientIds: string[] };
   };
-  /** DEMO AND TESTS ONLY: stand-ins for the payment vendors under /sandbox/ */
+  /** DEMO AND TESTS ONLY: stand-ins for the payment vendors and sign-in providers under /sandbox/ */
   sandbox?: SandboxOptions | null;
-  /** sign-in token checks by provider */
+  /** sign-in token checks by provider (default: the providers set up in `vendors`) */
   social?: SocialVerifiers;
   /** default 100 kB */
   maxBodyBytes?: number;
@@ -116,6 +122,25 @@ function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVer
   };
 }
 
+/** Facebook and Google sign-in checked with the providers that are set up. */
+function providerChecks(opts: StartOptions, publicUrl: () => string): SocialVerifiers {
+  const sandbox =
+    (provider: string, path = '') =>
+    () =>
+      `${publicUrl()}${SANDBOX_PATH}/${provider}${path}`;
+  const { facebook, google } = opts.vendors ?? {};
+  return socialVerifiers({
+    facebook: facebook && {
+      ...facebook,
+      graphUrl: facebook.graphUrl ?? (opts.sandbox ? sandbox('facebook', '/graph') : FACEBOOK_GRAPH_URL),
+    },
+    google: google && {
+      ...google,
+      issuer: google.issuer ?? (opts.sandbox ? sandbox('google') : GOOGLE_ISSUER),
+    },
+  });
+}
+
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const db = openDatabase(opts.dbPath ?? ':memory:');
@@ -134,7 +159,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     authLimiter: new RateLimiter(rate),
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
-    social: opts.social ?? unavailableSocial,
+    social: opts.social ?? providerChecks(opts, () => publicUrl),
     payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
   };
@@ -144,7 +169,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     webDir: opts.webDir ?? null,
     picturesDir: opts.picturesDir === undefined ? PICTURES_DIR : opts.picturesDir,
     appOrigins: opts.appOrigins ?? [],
-    sandbox: opts.sandbox ? createSandboxes(opts.sandbox) : null,
+    sandbox: opts.sandbox
+      ? createSandboxes({
+          ...opts.sandbox,
+          redirectOrigins: [...(opts.appOrigins ?? []), ...(opts.sandbox.redirectOrigins ?? [])],
+        })
+      : null,
     publicUrl: () => publicUrl,
     maxBodyBytes: opts.maxBodyBytes ?? 100_000,
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,

@@ -81,6 +81,17 @@ function options(): StartOptions & { workers: number } {
               secret: env.PAYPAL_SECRET,
             }
           : undefined,
+      facebook:
+        env.FACEBOOK_APP_ID && env.FACEBOOK_APP_SECRET
+          ? {
+              graphUrl: env.FACEBOOK_GRAPH_URL || undefined,
+              appId: env.FACEBOOK_APP_ID,
+              appSecret: env.FACEBOOK_APP_SECRET,
+            }
+          : undefined,
+      google: env.GOOGLE_CLIENT_IDS
+        ? { issuer: env.GOOGLE_ISSUER || undefined, clientIds: list(env.GOOGLE_CLIENT_IDS) }
+        : undefined,
     },
     sandbox: sandboxOptions(env),
     // Uploaded objects sit beside the database file; an in-memory shop keeps them in memory too.
@@ -88,7 +99,7 @@ function options(): StartOptions & { workers: number } {
   };
 }
 
-/** The payment vendors' stand-ins, only when asked for; they take the keys the shop is set up with. */
+/** The vendors' and providers' stand-ins, only when asked for; they take the keys the shop is set up with. */
 function sandboxOptions(env: NodeJS.ProcessEnv): SandboxOptions | null {
   if (env.NUBO_SANDBOXES !== '1') return null;
   const keys = ['NUBO_STRIPE_KEY', 'STRIPE_SECRET_KEY', 'PAYPAL_CLIENT_ID', 'PAYPAL_SECRET'] as const;
@@ -97,6 +108,12 @@ function sandboxOptions(env: NodeJS.ProcessEnv): SandboxOptions | null {
   return {
     stripe: { publishableKey: env.NUBO_STRIPE_KEY!, secretKey: env.STRIPE_SECRET_KEY! },
     paypal: { clientId: env.PAYPAL_CLIENT_ID!, secret: env.PAYPAL_SECRET! },
+    // Facebook's stand-in lets the shop's own app inspect tokens; without it, it answers no app.
+    facebook:
+      env.FACEBOOK_APP_ID && env.FACEBOOK_APP_SECRET
+        ? { appId: env.FACEBOOK_APP_ID, appSecret: env.FACEBOOK_APP_SECRET }
+        : undefined,
+    redirectOrigins: list(env.SOCIAL_SANDBOX_REDIRECTS),
   };
 }
 

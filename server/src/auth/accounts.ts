@@ -149,22 +149,24 @@ export async function socialLogin(
         'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
       ).get(provider, identity.subject) as { user_id: number } | undefined;
       if (linked) return linked.user_id;
-      // A provider-confirmed e-mail joins the account that already has it.
-      const byEmail =
-        identity.email && identity.emailVerified
-          ? (prepared(db, 'SELECT id FROM users WHERE email = ?').get(identity.email) as
-              { id: number } | undefined)
-          : undefined;
+      // A provider-confirmed e-mail joins the account that has it only when a provider confirmed
+      // it there too: the shop never checks a typed-in address, so whoever signed up first with
+      // someone else's address would otherwise share that person's account.
+      const confirmed = identity.email && identity.emailVerified ? identity.email : null;
+      const byEmail = confirmed
+        ? (prepared(db, 'SELECT id FROM users WHERE email = ? AND email_confirmed = 1').get(confirmed) as
+            { id: number } | undefined)
+        : undefined;
+      // An address the provider did not confirm, or one another account holds, is not stored.
+      const email = confirmed && !emailTaken(db, confirmed) ? confirmed : null;
       const id =
         byEmail?.id ??
         Number(
-          prepared(db, 'INSERT INTO users (email, name, created_at) VALUES (?, ?, ?)').run(
-            identity.email && identity.emailVerified && !emailTaken(db, identity.email)
-              ? identity.email
-              : null,
-            identity.name.slice(0, LIMITS.name) || 'Nubo shopper',
-            nowIso(),
-          ).lastInsertRowid,
+          prepared(
+            db,
+            'INSERT INTO users (email, email_confirmed, name, created_at) VALUES (?, ?, ?, ?)',
+          ).run(email, email ? 1 : 0, identity.name.slice(0, LIMITS.name) || 'Nubo shopper', nowIso())
+            .lastInsertRowid,
         );
       prepared(db, 'INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)').run(
         provider,
@@ -226,8 +228,16 @@ export function editUser(
   }
   const columns = Object.keys(changes); // only the four names above ever reach the SQL text
   if (columns.length > 0) {
+    // a typed-in address is no longer the one a provider confirmed (the old row decides)
+    const unconfirm =
+      changes.email !== undefined
+        ? ', email_confirmed = CASE WHEN email = @email THEN email_confirmed ELSE 0 END'
+        : '';
     try {
-      prepared(db, `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+      prepared(
+        db,
+        `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')}${unconfirm} WHERE id = @id`,
+      ).run({
         ...changes,
         id: userId,
       });

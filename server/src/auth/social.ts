@@ -1,4 +1,6 @@
 import { UserError } from '../errors';
+import { facebookVerifier, type FacebookSettings } from './facebook';
+import { googleVerifier, type GoogleSettings } from './google';
 
 /** What a provider vouches for once its token has been checked with the provider. */
 export interface SocialIdentity {
@@ -28,3 +30,14 @@ export const unavailableSocial: SocialVerifiers = {
     throw new UserError('Google sign-in is not available');
   },
 };
+
+/** The providers the shop is set up with; the others stay refused. */
+export function socialVerifiers(settings: {
+  facebook?: FacebookSettings;
+  google?: GoogleSettings;
+}): SocialVerifiers {
+  return {
+    facebook: settings.facebook ? facebookVerifier(settings.facebook) : unavailableSocial.facebook,
+    google: settings.google?.clientIds.length ? googleVerifier(settings.google) : unavailableSocial.google,
+  };
+}

@@ -306,4 +306,9 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX order_requests_created ON order_requests(created_at);
     `);
   },
+  (db) => {
+    // Whether a sign-in provider confirmed the account's e-mail; a typed-in address (sign-up,
+    // profile) is never confirmed, so another sign-in may join the account by it only when set.
+    db.exec(`ALTER TABLE users ADD COLUMN email_confirmed INTEGER NOT NULL DEFAULT 0;`);
+  },
 ];

@@ -1,9 +1,16 @@
-// The keys of the demo shop's vendor accounts, which exist only in the sandboxes: the demo and the
-// tests start the server (and build the app) with them. A real shop sets its own.
+// The keys of the demo shop's vendor accounts and sign-in apps, which exist only in the sandboxes:
+// the demo and the tests start the server (and build the app) with them. A real shop sets its own.
 export const DEMO_VENDOR_ENV = {
   NUBO_SANDBOXES: '1',
   NUBO_STRIPE_KEY: 'pk_test_nubo_sandbox_demo',
   STRIPE_SECRET_KEY: 'sk_test_nubo_sandbox_demo',
   PAYPAL_CLIENT_ID: 'nubo-sandbox-demo-client',
   PAYPAL_SECRET: 'nubo-sandbox-demo-secret',
+  // the app's ids, and the server's matching settings (which point at the sandbox by themselves)
+  NUBO_FACEBOOK_APP_ID: 'nubo-sandbox-facebook-app',
+  FACEBOOK_APP_ID: 'nubo-sandbox-facebook-app',
+  FACEBOOK_APP_SECRET: 'nubo-sandbox-facebook-secret',
+  NUBO_FACEBOOK_DIALOG_URL: '/sandbox/facebook',
+  NUBO_GOOGLE_WEB_CLIENT_ID: 'nubo-sandbox-google-web.apps.googleusercontent.com',
+  GOOGLE_CLIENT_IDS: 'nubo-sandbox-google-web.apps.googleusercontent.com',
 } as const;
