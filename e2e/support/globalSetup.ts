@@ -1,3 +1,4 @@
+import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
 import { startShopServer } from './shopServer';
@@ -8,6 +9,10 @@ import { startShopServer } from './shopServer';
 export default async function globalSetup() {
   const pair = sandboxPair();
   Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
+  // The web app signs in through the server's Facebook and Google stand-ins.
+  for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) {
+    if (/^NUBO_(FACEBOOK|GOOGLE)_/.test(key)) process.env[key] ??= value;
+  }
   ensureWebExport();
   const server = await startShopServer();
   process.env.NUBO_E2E_URL = server.url;
