@@ -84,3 +84,43 @@ for (const { name, failure } of PROVIDERS) {
     });
   });
 }
+
+test.describe('an answer that does not bring the dialog’s state back', () => {
+  // The dialog page is replaced by one that sends back a token under a state of its own, as a
+  // page that was never asked would.
+  const forgers = [
+    {
+      name: 'Facebook',
+      path: '**/sandbox/facebook/v12.0/dialog/oauth?*',
+      answer: (redirect: string) => `${redirect}#access_token=EAAforged&expires_in=60&state=forged`,
+    },
+    {
+      name: 'Google',
+      path: '**/sandbox/google/o/oauth2/v2/auth?*',
+      answer: (redirect: string) => `${redirect}#state=forged&id_token=a.b.c`,
+    },
+  ];
+  for (const { name, path, answer } of forgers) {
+    test(`${name}: is refused with the toast, and nothing is exchanged`, async ({ page, context }) => {
+      await context.route(path, (route) => {
+        const redirect = new URL(route.request().url()).searchParams.get('redirect_uri')!;
+        return route.fulfill({ status: 302, headers: { Location: answer(redirect) } });
+      });
+      await openAsGuest(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByRole('link', { name: 'Sign in' }).click();
+      await expect(signInTitle(page)).toBeVisible();
+      const exchanges = recordRequests(page, 'socialLogin');
+
+      const dialog = page.waitForEvent('popup');
+      await page.getByRole('button', { name }).click();
+      await (await dialog).waitForEvent('close');
+      await expect(
+        page.getByText(`Unable to login with ${name.toLowerCase()}...something went wrong`),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name })).toBeEnabled();
+      expect(exchanges).toEqual([]);
+      expect(await stored(page, 'token')).toBeNull();
+    });
+  }
+});
