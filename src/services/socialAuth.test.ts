@@ -53,14 +53,19 @@ describe('Facebook on phones', () => {
     expect(second).not.toBe(first);
   });
 
+  const redirect = (dialog: URL) => dialog.searchParams.get('redirect_uri');
   it.each([
     [
-      'another state',
-      (dialog: URL) => `${dialog.searchParams.get('redirect_uri')}#access_token=EAAB12&state=forged`,
+      'an answer with another state',
+      () => facebookAnswers((d) => `${redirect(d)}#access_token=EAAB12&state=forged`),
     ],
-    ['no token', (dialog: URL) => `${dialog.searchParams.get('redirect_uri')}error=server_error`],
-  ])('refuses an answer with %s as a failure, not a cancel', async (_case, answer) => {
-    facebookAnswers(answer);
+    ['an answer without a token', () => facebookAnswers((d) => `${redirect(d)}error=server_error`)],
+    [
+      'a browser session still held by another',
+      () => openSession.mockResolvedValueOnce({ type: WebBrowserResultType.LOCKED }),
+    ],
+  ])('takes %s for a failure, not a cancel', async (_case, arrange) => {
+    arrange();
     const failure = await signInWithFacebook().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(SocialSignInCancelled);

@@ -41,7 +41,10 @@ export async function signInWithFacebook(): Promise<string> {
     state,
   });
   const result = await openAuthSessionAsync(dialog, back);
-  return dialogToken('facebook', readFacebookAnswer(result.type === 'success' ? result.url : null, state));
+  if (result.type === 'success') return dialogToken('facebook', readFacebookAnswer(result.url, state));
+  // Closed by the shopper; any other outcome (another session still open) is a failure.
+  if (result.type === 'cancel' || result.type === 'dismiss') throw new SocialSignInCancelled('facebook');
+  throw new Error(`Facebook sign-in: the browser session answered ${result.type}`);
 }
 
 // The SDK refuses some configurations (offline access without a web client id): that failure is
