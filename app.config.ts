@@ -33,17 +33,33 @@ const settings = {
   // as the server's own PAYPAL_API_URL: both must name the same environment.
   paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL') || 'https://api-m.paypal.com/',
   paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
-  facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL'),
-  facebookState: env('NUBO_FACEBOOK_STATE'),
+  // The providers' own addresses unless a stand-in is named (the sandboxes).
+  facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL') || 'https://www.facebook.com',
+  googleAuthUrl: env('NUBO_GOOGLE_AUTH_URL') || 'https://accounts.google.com/o/oauth2/v2/auth',
   webFontUrl: env('NUBO_WEB_FONT_URL'),
 };
 
 export type BuildSettings = typeof settings;
 
+// Google's iOS sign-in returns to the app through the reversed iOS client id.
+const googleIosClientId = settings.google.iosClientId;
+const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
+  ? [
+      [
+        '@react-native-google-signin/google-signin',
+        {
+          iosUrlScheme: `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`,
+        },
+      ],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Nubo',
   slug: 'nubo',
   version: '1.0.0',
+  // Facebook's dialog returns to the app at nubo://oauth (unless a redirect address is set).
+  scheme: 'nubo',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
@@ -66,6 +82,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#2f80ec' },
     ],
+    ...googleSignInPlugin,
   ],
   extra: { settings },
 };

@@ -95,16 +95,4 @@ test.describe('sign-up and sign-in', () => {
     await expect.poll(() => stored(page, 'token')).toBeTruthy();
     expect(await stored(page, 'tempUserId')).toBeNull();
   });
-
-  test('Facebook and Google end in their toasts while no provider is in the build', async ({ page }) => {
-    await openAsGuest(page);
-    await openSignUpFromAccountTab(page);
-    await page.getByRole('link', { name: 'Sign in' }).click();
-    await expect(signInTitle(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Facebook' }).click();
-    await expect(page.getByText('Unable to login with facebook...something went wrong')).toBeVisible();
-    await page.getByRole('button', { name: 'Google' }).click();
-    await expect(page.getByText('Unable to login with google...something went wrong')).toBeVisible();
-    expect(await stored(page, 'token')).toBeNull();
-  });
 });

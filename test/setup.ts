@@ -19,6 +19,14 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// Google's sign-in SDK with its own mock of the native module (a path its exports do not list).
+require(
+  require('node:path').join(
+    require.resolve('@react-native-google-signin/google-signin/package.json'),
+    '../jest/build/jest/setup.js',
+  ),
+);
+
 // An in-memory Keychain/Keystore, so the secure token backend is exercised for real.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

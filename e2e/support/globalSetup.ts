@@ -1,3 +1,4 @@
+import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
 import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
@@ -9,7 +10,7 @@ import { startShopServer } from './shopServer';
 export default async function globalSetup() {
   const pair = sandboxPair();
   Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
-  // The app is built with the demo vendor keys too, so it pays through the server's sandboxes.
+  // The app is built with the demo vendor keys too, so it pays and signs in through the server's sandboxes.
   for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) process.env[key] ??= value;
   ensureWebExport();
   const server = await startShopServer();

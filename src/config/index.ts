@@ -15,8 +15,10 @@ export interface FurtherSettings {
   awsEndpoint: string;
   paypalBaseUrl: string;
   paypalReturnUrl: string;
+  /** Facebook's web host; the dialog path is appended */
   facebookDialogUrl: string;
-  facebookState: string;
+  /** Google's OpenID Connect authorization address (the web sign-in) */
+  googleAuthUrl: string;
   webFontUrl: string;
   /** where the web app loads Stripe.js from (may be relative to the app's own origin) */
   stripeJsUrl: string;
@@ -52,7 +54,7 @@ export function readSettings(raw: Raw): Settings & FurtherSettings {
     paypalBaseUrl: text(raw?.paypalBaseUrl),
     paypalReturnUrl: text(raw?.paypalReturnUrl),
     facebookDialogUrl: text(raw?.facebookDialogUrl),
-    facebookState: text(raw?.facebookState),
+    googleAuthUrl: text(raw?.googleAuthUrl),
     webFontUrl: text(raw?.webFontUrl),
     stripeJsUrl: text(raw?.stripeJsUrl),
   };
@@ -73,6 +75,6 @@ export const awsEndpoint = all.awsEndpoint;
 export const paypalBaseUrl = all.paypalBaseUrl;
 export const paypalReturnUrl = all.paypalReturnUrl;
 export const facebookDialogUrl = all.facebookDialogUrl;
-export const facebookState = all.facebookState;
+export const googleAuthUrl = all.googleAuthUrl;
 export const webFontUrl = all.webFontUrl;
 export const stripeJsUrl = all.stripeJsUrl;

@@ -18,6 +18,8 @@ export const DEMO_VENDOR_ENV = {
   FACEBOOK_APP_ID: 'nubo-sandbox-facebook-app',
   FACEBOOK_APP_SECRET: 'nubo-sandbox-facebook-secret',
   NUBO_FACEBOOK_DIALOG_URL: '/sandbox/facebook',
+  // the web app's Google sign-in (OpenID Connect in a pop-up) goes to the stand-in too
+  NUBO_GOOGLE_AUTH_URL: '/sandbox/google/o/oauth2/v2/auth',
   NUBO_GOOGLE_WEB_CLIENT_ID: 'nubo-sandbox-google-web.apps.googleusercontent.com',
   GOOGLE_CLIENT_IDS: 'nubo-sandbox-google-web.apps.googleusercontent.com',
 } as const;

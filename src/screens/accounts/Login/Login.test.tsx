@@ -195,10 +195,24 @@ describe('Login with Facebook and Google', () => {
   const FACEBOOK = 'Unable to login with facebook...something went wrong';
   const GOOGLE = 'Unable to login with google...something went wrong';
 
+  it('sets up Google’s sign-in with both client ids and offline access when it opens', async () => {
+    const configure = jest.spyOn(socialAuth, 'configureGoogle');
+    spies.push(configure);
+    await openLogin();
+    expect(configure).toHaveBeenCalledWith({
+      webClientId: expect.any(String),
+      iosClientId: expect.any(String),
+      offlineAccess: true,
+    });
+  });
+
   it.each([
     ['Facebook', 'signInWithFacebook', FACEBOOK],
     ['Google', 'signInWithGoogle', GOOGLE],
-  ] as const)('%s: the provider not yet in the build ends in its toast', async (name, _provider, text) => {
+  ] as const)('%s: a failing provider sign-in ends in its toast', async (name, provider, text) => {
+    spies.push(
+      jest.spyOn(socialAuth, provider).mockRejectedValue(new Error('sign-in refused: state differs')),
+    );
     await openLogin();
     await act(async () => fireEvent.press(socialButton(name)));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(text));

@@ -1,15 +1,21 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { query } from '../../../api/client';
 import { firstErrorMessage, toApiError } from '../../../api/errors';
 import { AUTH_USER, SOCIAL_LOGIN } from '../../../api/queries';
+import { config } from '../../../config';
 import { logDebug } from '../../../config/debugLog';
 import { completeSignIn } from '../../../identity';
 import type { AppScreenProps } from '../../../navigation/types';
-import { signInWithFacebook, signInWithGoogle, SocialSignInCancelled } from '../../../services/socialAuth';
+import {
+  configureGoogle,
+  signInWithFacebook,
+  signInWithGoogle,
+  SocialSignInCancelled,
+} from '../../../services/socialAuth';
 import { useAppDispatch } from '../../../store';
 import type { User } from '../../../store/types';
 import { colors, fonts, images, PRIMARY_BUTTON_WIDTH } from '../../../theme';
@@ -54,6 +60,17 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   }, [navigation]);
 
   useFocusHandler(navigation, () => void handleFocus());
+
+  /** Google's sign-in is set up once, when the screen is created. */
+  function configureGoogleSignIn() {
+    configureGoogle({
+      webClientId: config.google.webClientId,
+      iosClientId: config.google.iosClientId,
+      offlineAccess: true,
+    });
+  }
+
+  useEffect(configureGoogleSignIn, []);
 
   /** The one completion of every way in, then on to where the sign-in was started for. */
   async function onLoginSuccess(user: User) {
