@@ -1,7 +1,6 @@
 import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
-import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
 import { startShopServer } from './shopServer';
 
 // Builds the web export when stale and starts one shop server for the whole run;
