@@ -39,6 +39,8 @@ export type BuildSettings = typeof settings;
 const config: ExpoConfig = {
   name: 'Nubo',
   slug: 'nubo',
+  // Deep links on phones: nubo://product/1 and the other addresses of the route tree.
+  scheme: 'nubo',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
