@@ -65,12 +65,30 @@ function openRoutes(state: AddressState, node: RouteNode): AddressState | LandOn
     } else if (route.state) {
       const inner = openRoutes(route.state as AddressState, child);
       if (isLandOn(inner)) return inner;
-      routes.push({ ...route, state: inner });
+      routes.push({ ...route, state: throughGate(child, inner) });
     } else {
       routes.push(route);
     }
   }
   return { ...state, routes };
+}
+
+/** The focused screen of `state`, however deep. */
+function focusedLeaf(state: AddressState): { name: string; params?: object } {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? focusedLeaf(route.state as AddressState) : route;
+}
+
+/**
+ * A switch that starts at a gate opens there, whatever screen of it the address names: the gate
+ * checks who is in first, then opens that screen (or its own choice when the screen does not fit).
+ */
+function throughGate(node: RouteNode, state: AddressState): AddressState {
+  const gate = node.children?.[0];
+  if (node.spec.kind !== 'switch' || gate?.spec.kind !== 'screen' || !gate.spec.gate) return state;
+  const { name, params } = focusedLeaf(state);
+  if (name === gate.name) return state;
+  return { routes: [{ name: gate.name, params: { next: params ? { name, params } : { name } } }] };
 }
 
 /**

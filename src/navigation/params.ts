@@ -27,3 +27,11 @@ export type AuthFrom = 'cartScreen' | 'buyNow';
 export type AuthParams = { from?: AuthFrom; product?: BuyNowLine } | undefined;
 
 export type CheckoutParams = { address?: Address; product?: BuyNowLine } | undefined;
+
+/** A screen of the Account tab named by an address; the tab's gate opens it once it knows who is in. */
+export interface AccountTarget {
+  name: 'Profile' | 'EditProfile' | 'SignUp' | 'Login';
+  params?: AuthParams;
+}
+
+export type AuthLoadingParams = { next?: AccountTarget } | undefined;

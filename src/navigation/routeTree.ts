@@ -9,6 +9,7 @@ import type {
 import type { Address, Order } from '../store/types';
 import type {
   AuthFrom,
+  AuthLoadingParams,
   AuthParams,
   BuyNowLine,
   CheckoutParams,
@@ -35,7 +36,10 @@ export interface ScreenSpec<Params = undefined> {
   write?: (params: NonNullable<Params>) => Record<string, string | undefined>;
   /** the parameters drawn from an address opened cold, or where it lands instead */
   open?: (values: AddressValues) => Params | LandOn;
-  /** a route that only decides between branches: it shows its branch's address, never opens from one */
+  /**
+   * a switch's first route that decides between its branches: it never opens from an address, an
+   * address of its switch opens it instead with the screen named as `next`
+   */
   gate?: true;
   readonly params?: Params;
 }
@@ -50,12 +54,12 @@ export interface ContainerSpec<Screens extends Record<string, TreeSpec> = Record
 
 export type TreeSpec = ScreenSpec<any> | ContainerSpec;
 
-const screen = <Params = undefined>(
-  spec: Omit<ScreenSpec<Params>, 'kind' | 'params'>,
-): ScreenSpec<Params> => ({
-  kind: 'screen',
-  ...spec,
-});
+// Without parameters named, a screen takes none (its container's context would otherwise make them `any`).
+function screen(spec: Omit<ScreenSpec, 'kind' | 'params'>): ScreenSpec;
+function screen<Params>(spec: Omit<ScreenSpec<Params>, 'kind' | 'params'>): ScreenSpec<Params>;
+function screen(spec: Omit<ScreenSpec<any>, 'kind' | 'params'>): ScreenSpec<any> {
+  return { kind: 'screen', ...spec };
+}
 
 const container =
   (kind: NavigatorKind) =>
@@ -146,8 +150,8 @@ export const appTree = stack({
       }),
       Category: screen({ path: 'categories' }),
       Account: switcher({
-        // The gate runs on every cold opening of the tab and shows the account's address meanwhile.
-        AuthLoading: screen({ path: 'account', gate: true }),
+        // Every address of the tab opens through its gate, which shows the account's address meanwhile.
+        AuthLoading: screen<AuthLoadingParams>({ path: 'account', gate: true }),
         Profile: stack({
           Profile: screen({ path: 'account' }),
           EditProfile: screen({ path: 'account/edit' }),

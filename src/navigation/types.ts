@@ -9,7 +9,9 @@ import type {
 import type { AppTree, ContainerSpec, ScreenSpec, TreeSpec } from './routeTree';
 
 export type {
+  AccountTarget,
   AuthFrom,
+  AuthLoadingParams,
   AuthParams,
   BuyNowLine,
   CheckoutParams,
