@@ -2,8 +2,33 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+interface Detail {
+  _id: string;
+  name: string;
+  quantity: number;
+  options: unknown[];
+}
+
+/** A product without options and with stock, which "BUY NOW" takes as it is. */
+async function plainProduct(request: APIRequestContext): Promise<Detail> {
+  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+    request,
+    '{ getProducts(limit: 20, skip: 0, type: "popular") { products { _id } } }',
+  );
+  for (const { _id } of getProducts.products) {
+    const { getProductDetails: detail } = await graphql<{ getProductDetails: Detail }>(
+      request,
+      'query ($id: String!) { getProductDetails(productId: $id) { _id name quantity options { name } } }',
+      { id: _id },
+    );
+    if (!detail.options.length && detail.quantity > 2) return detail;
+  }
+  throw new Error('no popular product without options');
+}
 
 async function someProduct(request: APIRequestContext) {
   const { getProducts } = await graphql<{ getProducts: { products: { _id: string; name: string }[] } }>(
@@ -43,6 +68,37 @@ test.describe('web addresses and history', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByTestId('category-tile').first()).toBeVisible();
     expect(path(page)).toBe('/');
+  });
+
+  test("the browser's Back from a product opened on Home returns Home", async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('product-card').first();
+    const name = (await card.getAttribute('aria-label'))!;
+    await card.click();
+    await productPage(page, name);
+    await page.goBack();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeHidden();
+    expect(path(page)).toBe('/');
+  });
+
+  test('"BUY NOW" shows the checkout address without its line; a reload there lands on the cart', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    const product = await plainProduct(request);
+    await startSignedIn(page, token);
+    await page.goto(`/product/${product._id}`);
+    await productPage(page, product.name);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
+    expect(path(page)).toBe('/checkout/address');
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    expect(path(page)).toBe('/cart');
   });
 
   test("Back and Forward move through the app's own history; a reload keeps the listing", async ({
