@@ -154,4 +154,21 @@ test.describe('web addresses and history', () => {
     await page.goto('/orders/detail');
     await expect.poll(() => path(page)).toBe('/orders');
   });
+
+  test('a tree shown again after a lost connection starts afresh at Home', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const product = await someProduct(request);
+    await page.goto(`/product/${product._id}`);
+    await productPage(page, product.name);
+
+    await context.setOffline(true);
+    await expect(page.getByText('No Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toHaveCount(0);
+    expect(path(page)).toBe('/');
+  });
 });

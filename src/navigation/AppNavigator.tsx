@@ -11,7 +11,7 @@ import {
 import type { NavigationAction, NavigationState, Route, Router, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
@@ -294,18 +294,27 @@ const theme: Theme = {
 // Titles are set per screen, not by the container.
 const documentTitle = { enabled: false };
 
+const homeState = { routes: [{ name: 'Main' as const }] };
+
+let treeShown = false;
+
 /**
- * The whole route tree with its own navigation state. Each time it is created (at start and when
- * the connection returns) it starts afresh at `Main` with the `Home` tab, unless an address
- * (the browser's, or a phone's deep link at launch) names another screen.
+ * The whole route tree with its own navigation state. At start it opens at the address it was
+ * opened with (the browser's, or a phone's launch link), `Main` with the `Home` tab by default;
+ * each time it is created again (when the connection returns) it starts afresh at `Home`.
  */
 export function AppNavigator() {
+  const [startAtHome] = useState(() => treeShown);
+  useEffect(() => {
+    treeShown = true;
+  }, []);
   return (
     <NavigationContainer<AppParamList>
       ref={navigationRef}
       theme={theme}
       documentTitle={documentTitle}
       linking={linking}
+      initialState={startAtHome ? homeState : undefined}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -4,11 +4,7 @@ import * as Linking from 'expo-linking';
 // manifest, such as the unit tests', keeps the scheme's plain form.
 export const appPrefixes = [Linking.hasConstantsManifest() ? Linking.createURL('/') : 'nubo://'];
 
-let launchLinkRead = false;
-
-/** The link the app was launched with, once: a tree created again after a lost connection starts at Home. */
-export async function launchLink(): Promise<string | null> {
-  if (launchLinkRead) return null;
-  launchLinkRead = true;
+/** The link the app was launched with, if any. */
+export function launchLink(): Promise<string | null> {
   return Linking.getInitialURL();
 }
