@@ -11,6 +11,8 @@ import {
 import type { NavigationAction, NavigationState, Route, Router, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Fragment, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
@@ -21,19 +23,11 @@ import { DrawerMenu } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
-import { treeRouter } from './routeTree';
+import { linking } from './linking';
+import { routeTree, treeRouter } from './routeTree';
+import type { ContainerName, NavigatorKind, RouteNode } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
-import type {
-  AccountParamList,
-  AppParamList,
-  AuthStackParamList,
-  CartStackParamList,
-  DrawerParamList,
-  OrderStackParamList,
-  ProfileStackParamList,
-  RootStackParamList,
-  TabParamList,
-} from './types';
+import type { AppParamList, AppRouteName, AppScreenProps, TabParamList } from './types';
 
 // Every screen but Home loads when its route first opens.
 const AuthLoading = lazyScreen(() =>
@@ -81,69 +75,38 @@ const OrderDetail = lazyScreen(() =>
 // resolve every move to them (see routeTree.ts).
 LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const OrderStack = createNativeStackNavigator<OrderStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const Account = createSwitchNavigator<AccountParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
-const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+type LeafName = Exclude<AppRouteName, ContainerName> | 'Order' | 'Cart' | 'Profile';
+
+/** The screen drawn for each route of the tree that is not a container. */
+const screens: { [Name in LeafName]: ComponentType<AppScreenProps<Name>> } = {
+  Home,
+  Order,
+  OrderDetail,
+  Cart,
+  SelectAddress,
+  AddEditAddress,
+  OrderSummary,
+  Payment,
+  Category,
+  AuthLoading,
+  Profile,
+  EditProfile,
+  SignUp,
+  Login,
+  ProductDetail,
+  Search,
+  Products,
+  Notification,
+  Addressess,
+  PrivacyPolicy,
+  Terms,
+};
 
 /** The root container's handle, for moves made from outside any screen (and for tests). */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const modalOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
-
-function OrderNavigator() {
-  return (
-    <OrderStack.Navigator screenOptions={stackOptions} UNSTABLE_router={treeRouter('Order')}>
-      <OrderStack.Screen name="Order" component={Order} />
-      <OrderStack.Screen name="OrderDetail" component={OrderDetail} />
-    </OrderStack.Navigator>
-  );
-}
-
-function CartNavigator() {
-  return (
-    <CartStack.Navigator screenOptions={stackOptions} UNSTABLE_router={treeRouter('Cart')}>
-      <CartStack.Screen name="Cart" component={Cart} />
-      <CartStack.Screen name="SelectAddress" component={SelectAddress} />
-      <CartStack.Screen name="AddEditAddress" component={AddEditAddress} />
-      <CartStack.Screen name="OrderSummary" component={OrderSummary} />
-      <CartStack.Screen name="Payment" component={Payment} />
-    </CartStack.Navigator>
-  );
-}
-
-function ProfileNavigator() {
-  return (
-    <ProfileStack.Navigator screenOptions={modalOptions} UNSTABLE_router={treeRouter('Profile')}>
-      <ProfileStack.Screen name="Profile" component={Profile} />
-      <ProfileStack.Screen name="EditProfile" component={EditProfile} />
-    </ProfileStack.Navigator>
-  );
-}
-
-function AuthNavigator() {
-  return (
-    <AuthStack.Navigator screenOptions={modalOptions} UNSTABLE_router={treeRouter('Auth')}>
-      <AuthStack.Screen name="SignUp" component={SignUp} />
-      <AuthStack.Screen name="Login" component={Login} />
-    </AuthStack.Navigator>
-  );
-}
-
-function AccountNavigator() {
-  return (
-    <Account.Navigator initialRouteName="AuthLoading" UNSTABLE_router={treeRouter('Account')}>
-      <Account.Screen name="AuthLoading" component={AuthLoading} />
-      <Account.Screen name="Profile" component={ProfileNavigator} />
-      <Account.Screen name="Auth" component={AuthNavigator} />
-    </Account.Navigator>
-  );
-}
 
 const tabBarHidden = [commonStyles.tabBarStyle, { display: 'none' as const }];
 
@@ -182,47 +145,19 @@ const tabScreenOptions = ({
   };
 };
 
-function TabNavigator() {
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={tabScreenOptions}
-      safeAreaInsets={{ top: 0, bottom: 0 }}
-      UNSTABLE_router={treeRouter('Tab')}
-    >
-      <Tab.Screen
-        name="Home"
-        component={Home}
-        options={{ tabBarIcon: tabIcon('house', 23), tabBarLabel: 'Home' }}
-      />
-      <Tab.Screen
-        name="Order"
-        component={OrderNavigator}
-        options={{ tabBarIcon: tabIcon('order', 30), tabBarLabel: 'Orders' }}
-      />
-      <Tab.Screen
-        name="Cart"
-        component={CartNavigator}
-        options={{
-          tabBarIcon: renderCartTabIcon,
-          tabBarLabel: renderNoLabel,
-          tabBarIconStyle: styles.cartIcon,
-          tabBarAccessibilityLabel: 'My Cart',
-        }}
-      />
-      <Tab.Screen
-        name="Category"
-        component={Category}
-        options={{ tabBarIcon: tabIcon('category', 23), tabBarLabel: 'Categories' }}
-      />
-      <Tab.Screen
-        name="Account"
-        component={AccountNavigator}
-        options={{ tabBarIcon: tabIcon('user', 23), tabBarLabel: 'Profile' }}
-      />
-    </Tab.Navigator>
-  );
-}
+/** Each tab's icon and label. */
+const tabOptions = (): Record<keyof TabParamList, BottomTabNavigationOptions> => ({
+  Home: { tabBarIcon: tabIcon('house', 23), tabBarLabel: 'Home' },
+  Order: { tabBarIcon: tabIcon('order', 30), tabBarLabel: 'Orders' },
+  Cart: {
+    tabBarIcon: renderCartTabIcon,
+    tabBarLabel: renderNoLabel,
+    tabBarIconStyle: styles.cartIcon,
+    tabBarAccessibilityLabel: 'My Cart',
+  },
+  Category: { tabBarIcon: tabIcon('category', 23), tabBarLabel: 'Categories' },
+  Account: { tabBarIcon: tabIcon('user', 23), tabBarLabel: 'Profile' },
+});
 
 /** The drawer's router, which also shuts the drawer when a move through it opens a route below. */
 function drawerRouter<State extends NavigationState, Action extends NavigationAction>(
@@ -263,19 +198,87 @@ const drawerOptions = ({
   } satisfies DrawerNavigationOptions;
 };
 
-function MainNavigator() {
+function MainShell({ children }: { children: ReactNode }) {
   return (
     <View style={styles.shell} testID="main-shell">
-      <Drawer.Navigator
-        screenOptions={drawerOptions}
-        drawerContent={renderDrawerMenu}
-        UNSTABLE_router={drawerRouter}
-      >
-        <Drawer.Screen name="Tab" component={TabNavigator} />
-      </Drawer.Navigator>
+      {children}
     </View>
   );
 }
+
+/** How each container of the tree is drawn: its navigator's props and its screens' options. */
+interface ContainerLook {
+  props?: object;
+  router?: ReturnType<typeof treeRouter>;
+  /** a child route's options, read when the navigator draws it */
+  screenOptions?: (name: string) => object | undefined;
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+const looks: Record<ContainerName, ContainerLook> = {
+  Root: { props: { screenOptions: stackOptions } },
+  Main: {
+    props: { screenOptions: drawerOptions, drawerContent: renderDrawerMenu },
+    router: drawerRouter,
+    wrapper: MainShell,
+  },
+  Tab: {
+    props: { screenOptions: tabScreenOptions, safeAreaInsets: { top: 0, bottom: 0 } },
+    screenOptions: (name) => tabOptions()[name as keyof TabParamList],
+  },
+  Order: { props: { screenOptions: stackOptions } },
+  Cart: { props: { screenOptions: stackOptions } },
+  Account: {},
+  Profile: { props: { screenOptions: modalOptions } },
+  Auth: { props: { screenOptions: modalOptions } },
+};
+
+interface AnyNavigator {
+  Navigator: ComponentType<{ children: ReactNode; UNSTABLE_router?: unknown; initialRouteName?: string }>;
+  Screen: ComponentType<{
+    name: string;
+    component: ComponentType<object>;
+    options?: () => object | undefined;
+  }>;
+}
+
+const navigatorFactories: Record<NavigatorKind, () => unknown> = {
+  stack: createNativeStackNavigator,
+  drawer: createDrawerNavigator,
+  tabs: createBottomTabNavigator,
+  switch: createSwitchNavigator,
+};
+
+/** The component that draws container `node` of the tree with its navigator and children. */
+function buildContainer(node: RouteNode): ComponentType<object> {
+  const name = node.name as ContainerName;
+  const look = looks[name];
+  const { Navigator, Screen } = navigatorFactories[node.spec.kind as NavigatorKind]() as AnyNavigator;
+  const children = (node.children ?? []).map((child) => ({
+    name: child.name,
+    component: child.children
+      ? buildContainer(child)
+      : (screens[child.name as LeafName] as ComponentType<object>),
+    options: look.screenOptions && (() => look.screenOptions?.(child.name)),
+  }));
+  const Wrapper = look.wrapper ?? Fragment;
+  const router = look.router ?? treeRouter(name);
+  function ContainerNavigator() {
+    return (
+      <Wrapper>
+        <Navigator {...look.props} initialRouteName={children[0].name} UNSTABLE_router={router}>
+          {children.map((child) => (
+            <Screen key={child.name} {...child} />
+          ))}
+        </Navigator>
+      </Wrapper>
+    );
+  }
+  ContainerNavigator.displayName = `${name}Navigator`;
+  return ContainerNavigator;
+}
+
+const RootNavigator = buildContainer(routeTree.Root);
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -288,29 +291,32 @@ const theme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => 'Nubo' };
+// Titles are set per screen, not by the container.
+const documentTitle = { enabled: false };
+
+const homeState = { routes: [{ name: 'Main' as const }] };
+
+let treeShown = false;
 
 /**
- * The whole route tree with its own navigation state. Each time it is created (at start and when
- * the connection returns) it starts afresh at `Main` with the `Home` tab.
+ * The whole route tree with its own navigation state. At start it opens at the address it was
+ * opened with (the browser's, or a phone's launch link), `Main` with the `Home` tab by default;
+ * each time it is created again (when the connection returns) it starts afresh at `Home`.
  */
 export function AppNavigator() {
+  const [startAtHome] = useState(() => treeShown);
+  useEffect(() => {
+    treeShown = true;
+  }, []);
   return (
-    <NavigationContainer<AppParamList> ref={navigationRef} theme={theme} documentTitle={documentTitle}>
-      <RootStack.Navigator
-        initialRouteName="Main"
-        screenOptions={stackOptions}
-        UNSTABLE_router={treeRouter('Root')}
-      >
-        <RootStack.Screen name="Main" component={MainNavigator} />
-        <RootStack.Screen name="ProductDetail" component={ProductDetail} />
-        <RootStack.Screen name="Search" component={Search} />
-        <RootStack.Screen name="Products" component={Products} />
-        <RootStack.Screen name="Notification" component={Notification} />
-        <RootStack.Screen name="Addressess" component={Addressess} />
-        <RootStack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-        <RootStack.Screen name="Terms" component={Terms} />
-      </RootStack.Navigator>
+    <NavigationContainer<AppParamList>
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      linking={linking}
+      initialState={startAtHome ? homeState : undefined}
+    >
+      <RootNavigator />
     </NavigationContainer>
   );
 }

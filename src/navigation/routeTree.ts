@@ -6,46 +6,200 @@ import type {
   Router,
 } from '@react-navigation/native';
 
+import type { Address, Order } from '../store/types';
+import type {
+  AuthFrom,
+  AuthLoadingParams,
+  AuthParams,
+  BuyNowLine,
+  CheckoutParams,
+  ProductsParams,
+  ProductsType,
+} from './params';
+
+/** The values an address carries: its path parameters and its query, as the browser gives them. */
+export type AddressValues = Record<string, unknown>;
+
+/** Where an address lands when its screen cannot be drawn from the address alone. */
+export interface LandOn {
+  landOn: string;
+}
+
+export const landOn = (path: string): LandOn => ({ landOn: path });
+
+/** A screen of the tree. `Params` only types its route; no value of it is kept here. */
+export interface ScreenSpec<Params = undefined> {
+  kind: 'screen';
+  /** its whole web address (and phone deep link), `:name` for a value in the path */
+  path: string;
+  /** the parameters the address shows; records stay out of it (none when absent) */
+  write?: (params: NonNullable<Params>) => Record<string, string | undefined>;
+  /** the parameters drawn from an address opened cold, or where it lands instead */
+  open?: (values: AddressValues) => Params | LandOn;
+  /**
+   * a switch's first route that decides between its branches: it never opens from an address, an
+   * address of its switch opens it instead with the screen named as `next`
+   */
+  gate?: true;
+  readonly params?: Params;
+}
+
+export type NavigatorKind = 'stack' | 'drawer' | 'tabs' | 'switch';
+
+export interface ContainerSpec<Screens extends Record<string, TreeSpec> = Record<string, TreeSpec>> {
+  kind: NavigatorKind;
+  /** child routes in order; the first is the initial one */
+  screens: Screens;
+}
+
+export type TreeSpec = ScreenSpec<any> | ContainerSpec;
+
+// Without parameters named, a screen takes none (its container's context would otherwise make them `any`).
+function screen(spec: Omit<ScreenSpec, 'kind' | 'params'>): ScreenSpec;
+function screen<Params>(spec: Omit<ScreenSpec<Params>, 'kind' | 'params'>): ScreenSpec<Params>;
+function screen(spec: Omit<ScreenSpec<any>, 'kind' | 'params'>): ScreenSpec<any> {
+  return { kind: 'screen', ...spec };
+}
+
+const container =
+  (kind: NavigatorKind) =>
+  <Screens extends Record<string, TreeSpec>>(screens: Screens): ContainerSpec<Screens> => ({ kind, screens });
+
+const stack = container('stack');
+const drawer = container('drawer');
+const tabs = container('tabs');
+const switcher = container('switch');
+
+/** A non-empty text value of an address, if it holds one. */
+export function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+const productsTypes: readonly ProductsType[] = ['special', 'bestSelling', 'popular', 'similar'];
+
+function writeProducts(params: ProductsParams): Record<string, string | undefined> {
+  return {
+    categoryId: params.categoryId,
+    search: params.search,
+    type: params.type,
+    productId: params.productId,
+    skip: params.skip === undefined ? undefined : String(params.skip),
+    title: params.title,
+  };
+}
+
+function openProducts(values: AddressValues): ProductsParams {
+  const params: ProductsParams = {};
+  const title = text(values.title);
+  const categoryId = text(values.categoryId);
+  const search = text(values.search);
+  const type = productsTypes.find((known) => known === values.type);
+  const productId = text(values.productId);
+  const skip = Number(text(values.skip));
+  if (title) params.title = title;
+  if (categoryId) params.categoryId = categoryId;
+  if (search) params.search = search;
+  // "similar" lists what resembles one product, so it needs that product.
+  if (type && (type !== 'similar' || productId)) params.type = type;
+  if (params.type === 'similar') params.productId = productId;
+  if (params.type === 'similar' && Number.isInteger(skip) && skip >= 0) params.skip = skip;
+  return params;
+}
+
+// Only a sign-up started from the cart can carry on from its address; "BUY NOW" needs its line.
+const writeAuth = (params: NonNullable<AuthParams>) => ({
+  from: params.from === 'cartScreen' ? params.from : undefined,
+});
+const openAuth = (values: AddressValues): AuthParams =>
+  values.from === ('cartScreen' satisfies AuthFrom) ? { from: 'cartScreen' } : undefined;
+
+/** Checkout steps carry records (the chosen address, the line bought at once): cold, they start at the cart. */
+const checkoutStep = <Params>(path: string) => screen<Params>({ path, open: () => landOn('/cart') });
+
+/**
+ * The app's route tree, written once: the navigators, the routers, the route parameter types and
+ * the addresses are all built from it. Route names are unique within their container but repeat
+ * across levels (`Order`, `Cart` and `Profile` name a container and its first screen).
+ */
+export const appTree = stack({
+  Main: drawer({
+    Tab: tabs({
+      Home: screen({ path: '' }),
+      Order: stack({
+        Order: screen({ path: 'orders' }),
+        OrderDetail: screen<{ order?: Order } | undefined>({
+          path: 'orders/detail',
+          open: () => landOn('/orders'),
+        }),
+      }),
+      Cart: stack({
+        Cart: screen({ path: 'cart' }),
+        SelectAddress: checkoutStep<{ product?: BuyNowLine } | undefined>('checkout/address'),
+        AddEditAddress: screen<{ from?: 'checkout'; address?: Address } | undefined>({
+          path: 'addresses/form',
+          write: (params) => ({ from: params.from, edit: params.address?._id }),
+          // An empty form opens anywhere; an edit needs its record, a checkout its cart.
+          open: (values) => {
+            if (values.from === 'checkout') return landOn('/cart');
+            if (values.edit !== undefined) return landOn('/addresses');
+            return undefined;
+          },
+        }),
+        OrderSummary: checkoutStep<CheckoutParams>('checkout/summary'),
+        Payment: checkoutStep<CheckoutParams>('checkout/payment'),
+      }),
+      Category: screen({ path: 'categories' }),
+      Account: switcher({
+        // Every address of the tab opens through its gate, which shows the account's address meanwhile.
+        AuthLoading: screen<AuthLoadingParams>({ path: 'account', gate: true }),
+        Profile: stack({
+          Profile: screen({ path: 'account' }),
+          EditProfile: screen({ path: 'account/edit' }),
+        }),
+        Auth: stack({
+          SignUp: screen<AuthParams>({ path: 'signup', write: writeAuth, open: openAuth }),
+          Login: screen<AuthParams>({ path: 'login', write: writeAuth, open: openAuth }),
+        }),
+      }),
+    }),
+  }),
+  ProductDetail: screen<{ productId: string }>({
+    path: 'product/:productId',
+    write: (params) => ({ productId: params.productId }),
+    open: (values) => {
+      const productId = text(values.productId);
+      return productId ? { productId } : landOn('/');
+    },
+  }),
+  Search: screen({ path: 'search' }),
+  Products: screen<ProductsParams | undefined>({
+    path: 'products',
+    write: writeProducts,
+    open: openProducts,
+  }),
+  Notification: screen({ path: 'notifications' }),
+  Addressess: screen({ path: 'addresses' }),
+  PrivacyPolicy: screen({ path: 'privacy' }),
+  Terms: screen({ path: 'terms' }),
+});
+
+export type AppTree = typeof appTree;
+
 /** One route of the tree; a container lists its child routes, the first being its initial one. */
 export interface RouteNode {
   name: string;
+  spec: TreeSpec;
   children?: readonly RouteNode[];
 }
 
-const leaf = (name: string): RouteNode => ({ name });
-const node = (name: string, children: RouteNode[]): RouteNode => ({ name, children });
+function toNode(name: string, spec: TreeSpec): RouteNode {
+  if (spec.kind === 'screen') return { name, spec };
+  const children = Object.entries(spec.screens).map(([child, childSpec]) => toNode(child, childSpec));
+  return { name, spec, children };
+}
 
-/** The fixed shape of the app's route tree, read by the routers to reach any route by name. */
-export const routeTree = {
-  Root: node('Root', [
-    node('Main', [
-      node('Tab', [
-        leaf('Home'),
-        node('Order', [leaf('Order'), leaf('OrderDetail')]),
-        node('Cart', [
-          leaf('Cart'),
-          leaf('SelectAddress'),
-          leaf('AddEditAddress'),
-          leaf('OrderSummary'),
-          leaf('Payment'),
-        ]),
-        leaf('Category'),
-        node('Account', [
-          leaf('AuthLoading'),
-          node('Profile', [leaf('Profile'), leaf('EditProfile')]),
-          node('Auth', [leaf('SignUp'), leaf('Login')]),
-        ]),
-      ]),
-    ]),
-    leaf('ProductDetail'),
-    leaf('Search'),
-    leaf('Products'),
-    leaf('Notification'),
-    leaf('Addressess'),
-    leaf('PrivacyPolicy'),
-    leaf('Terms'),
-  ]),
-} as const;
+/** The shape of the tree, read by the routers to reach any route by name. */
+export const routeTree = { Root: toNode('Root', appTree) } as const;
 
 export type ContainerName = 'Root' | 'Main' | 'Tab' | 'Order' | 'Cart' | 'Account' | 'Profile' | 'Auth';
 

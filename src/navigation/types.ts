@@ -6,113 +6,75 @@ import type {
   StackActionHelpers,
 } from '@react-navigation/native';
 
-import type { Address, CartLine, Order } from '../store/types';
+import type { AppTree, ContainerSpec, ScreenSpec, TreeSpec } from './routeTree';
 
-/** A product bought at once from its detail page: priced as a one-line cart. */
-export interface BuyNowLine extends CartLine {
-  optionValueIds: string[];
-  deliveryCharge: number;
-  freeOrderDeliveryLimit: number;
-}
+export type {
+  AccountTarget,
+  AuthFrom,
+  AuthLoadingParams,
+  AuthParams,
+  BuyNowLine,
+  CheckoutParams,
+  ProductsParams,
+  ProductsType,
+} from './params';
 
-export type ProductsType = 'special' | 'bestSelling' | 'popular' | 'similar';
+type ScreensOf<Spec> = Spec extends ContainerSpec<infer Screens> ? Screens : never;
 
-/** The listing's header text and its selector; all optional, the listing reads what it finds. */
-export interface ProductsParams {
-  /** header text; "Products" when absent or empty */
-  title?: string;
-  categoryId?: string;
-  type?: ProductsType;
-  /** with `type` "similar": the product whose similar products are listed */
-  productId?: string;
-  skip?: number;
-  search?: string;
-}
-
-/** Where a sign-up or sign-in was started, so it can carry on there once an account is in use. */
-export type AuthFrom = 'cartScreen' | 'buyNow';
-
-export type AuthParams = { from?: AuthFrom; product?: BuyNowLine } | undefined;
-
-export type CheckoutParams = { address?: Address; product?: BuyNowLine } | undefined;
-
-export type RootStackParamList = {
-  Main: NavigatorScreenParams<DrawerParamList> | undefined;
-  ProductDetail: { productId: string };
-  Search: undefined;
-  Products: ProductsParams | undefined;
-  Notification: undefined;
-  Addressess: undefined;
-  PrivacyPolicy: undefined;
-  Terms: undefined;
+/** The parameter list of a container of the tree: a screen's own parameters, a container's nested move. */
+export type ParamListOf<Spec extends ContainerSpec> = {
+  [Name in keyof ScreensOf<Spec>]: ScreensOf<Spec>[Name] extends ScreenSpec<infer Params>
+    ? Params
+    : ScreensOf<Spec>[Name] extends ContainerSpec
+      ? NavigatorScreenParams<ParamListOf<ScreensOf<Spec>[Name]>> | undefined
+      : never;
 };
 
-export type DrawerParamList = {
-  Tab: NavigatorScreenParams<TabParamList> | undefined;
-};
+type UnionToIntersection<U> = (U extends unknown ? (from: U) => void : never) extends (from: infer I) => void
+  ? I
+  : never;
 
-export type TabParamList = {
-  Home: undefined;
-  Order: NavigatorScreenParams<OrderStackParamList> | undefined;
-  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
-  Category: undefined;
-  Account: NavigatorScreenParams<AccountParamList> | undefined;
-};
+/**
+ * Every route below a container by name. A container named like its first screen keeps the
+ * container's entry (which also takes the nested form).
+ */
+type RoutesBelow<Spec extends ContainerSpec> = ParamListOf<Spec> &
+  UnionToIntersection<
+    {
+      [Name in keyof ScreensOf<Spec>]: ScreensOf<Spec>[Name] extends ContainerSpec
+        ? Omit<RoutesBelow<ScreensOf<Spec>[Name]>, Name>
+        : Record<never, never>;
+    }[keyof ScreensOf<Spec>]
+  >;
 
-export type OrderStackParamList = {
-  Order: undefined;
-  OrderDetail: { order?: Order } | undefined;
-};
+type Flat<T> = { [Key in keyof T]: T[Key] };
 
-export type CartStackParamList = {
-  Cart: undefined;
-  SelectAddress: { product?: BuyNowLine } | undefined;
-  AddEditAddress: { from?: 'checkout'; address?: Address } | undefined;
-  OrderSummary: CheckoutParams;
-  Payment: CheckoutParams;
-};
+type MainSpec = ScreensOf<AppTree>['Main'];
+type ChildSpec<Spec extends TreeSpec, Name extends string> =
+  Spec extends ContainerSpec<infer Screens> ? (Name extends keyof Screens ? Screens[Name] : never) : never;
+type TabSpec = ChildSpec<MainSpec, 'Tab'>;
+type AccountSpec = ChildSpec<TabSpec, 'Account'>;
 
-export type AccountParamList = {
-  AuthLoading: undefined;
-  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-};
-
-export type ProfileStackParamList = {
-  Profile: undefined;
-  EditProfile: undefined;
-};
-
-export type AuthStackParamList = {
-  SignUp: AuthParams;
-  Login: AuthParams;
-};
+export type RootStackParamList = ParamListOf<AppTree>;
+export type DrawerParamList = ParamListOf<MainSpec>;
+export type TabParamList = ParamListOf<TabSpec>;
+export type OrderStackParamList = ParamListOf<ChildSpec<TabSpec, 'Order'>>;
+export type CartStackParamList = ParamListOf<ChildSpec<TabSpec, 'Cart'>>;
+export type AccountParamList = ParamListOf<AccountSpec>;
+export type ProfileStackParamList = ParamListOf<ChildSpec<AccountSpec, 'Profile'>>;
+export type AuthStackParamList = ParamListOf<ChildSpec<AccountSpec, 'Auth'>>;
 
 /**
  * Every route of the tree by name. A navigate move by a bare name reaches its route from
  * anywhere in the tree (the routers find the branch). `Order`, `Cart` and `Profile` name both a
  * container and its first screen; their entries take the container's nested form too.
  */
-export type AppParamList = RootStackParamList &
-  DrawerParamList &
-  TabParamList &
-  Omit<OrderStackParamList, 'Order'> &
-  Omit<CartStackParamList, 'Cart'> &
-  AccountParamList &
-  Omit<ProfileStackParamList, 'Profile'> &
-  AuthStackParamList;
+export type AppParamList = Flat<RoutesBelow<AppTree>>;
 
 export type AppRouteName = keyof AppParamList;
 
 /** Routes inside the main shell, whose screens also reach the drawer. */
-export type ShellRouteName =
-  | keyof DrawerParamList
-  | keyof TabParamList
-  | keyof OrderStackParamList
-  | keyof CartStackParamList
-  | keyof AccountParamList
-  | keyof ProfileStackParamList
-  | keyof AuthStackParamList;
+export type ShellRouteName = keyof RoutesBelow<MainSpec>;
 
 /** The navigation handle of any screen: navigate by name, push, go back, whole-stack moves. */
 export type AppNavigation = NavigationProp<AppParamList> & StackActionHelpers<AppParamList>;

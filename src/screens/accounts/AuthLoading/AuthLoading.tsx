@@ -2,17 +2,36 @@ import { useEffect } from 'react';
 
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
-import type { AppScreenProps } from '../../../navigation/types';
+import { containerNodes, findPath } from '../../../navigation/routeTree';
+import type { AccountTarget, AppNavigation, AppScreenProps } from '../../../navigation/types';
 import { Spinner } from '../../../widgets/Spinner';
 
-/** The Account tab's gate, shown once per tab: a stored token opens `Profile`, else `Auth`. */
-export function AuthLoading({ navigation }: AppScreenProps<'AuthLoading'>) {
+/** The branch of the Account tab (`Profile` or `Auth`) that holds `target`. */
+const branchOf = (target: AccountTarget) => findPath(containerNodes.Account, target.name)?.[0].name;
+
+function openTarget(navigation: AppNavigation, target: AccountTarget) {
+  // Each target takes the parameters it was opened with; the names share one signature here.
+  (navigation.navigate as (name: AccountTarget['name'], params?: AccountTarget['params']) => void)(
+    target.name,
+    target.params,
+  );
+}
+
+/**
+ * The Account tab's gate, shown once per tab: a stored token opens `Profile`, else `Auth`. A
+ * screen named by the address the tab was opened at is opened instead when it is in that branch.
+ */
+export function AuthLoading({ navigation, route }: AppScreenProps<'AuthLoading'>) {
+  const next = route.params?.next;
   useEffect(() => {
     let closed = false;
     async function decideBranch() {
       try {
         const identity = await readIdentity();
-        if (!closed) navigation.navigate(identity.kind === 'signedIn' ? 'Profile' : 'Auth');
+        if (closed) return;
+        const branch = identity.kind === 'signedIn' ? 'Profile' : 'Auth';
+        if (next && branchOf(next) === branch) openTarget(navigation, next);
+        else navigation.navigate(branch);
       } catch (error) {
         // An unreadable local store ends the decision; the shopper may open the tab again.
         logDebug('AuthLoading: could not read the token', error);
@@ -22,7 +41,7 @@ export function AuthLoading({ navigation }: AppScreenProps<'AuthLoading'>) {
     return () => {
       closed = true;
     };
-  }, [navigation]);
+  }, [navigation, next]);
 
   return <Spinner />;
 }
