@@ -57,11 +57,10 @@ const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClient
 const config: ExpoConfig = {
   name: 'Nubo',
   slug: 'nubo',
-  // Deep links on phones: nubo://product/1 and the other addresses of the route tree.
+  // Deep links on phones: nubo://product/1 and the other addresses of the route tree; Facebook's
+  // dialog returns to the app at nubo://oauth (unless a redirect address is set).
   scheme: 'nubo',
   version: '1.0.0',
-  // Facebook's dialog returns to the app at nubo://oauth (unless a redirect address is set).
-  scheme: 'nubo',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',

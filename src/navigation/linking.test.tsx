@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { getActiveRouteName } from './getActiveRouteName';
+import { linking } from './linking';
 
 jest.mock('../screens/home/Home', () => jest.requireActual('../../test/HomeStandIn'));
 jest.mock('../screens/catalogue/ProductDetail/ProductDetail', () => ({
@@ -30,5 +31,16 @@ describe('phone deep links', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(getActiveRouteName(navigationRef.getRootState())).toBe('Home');
     expect(rootRoutes()).toEqual([{ name: 'Main', params: undefined }]);
+  });
+});
+
+describe('links the navigation leaves alone', () => {
+  it.each([
+    ['nubo://product/1', true],
+    ['nubo://oauth?#access_token=T&state=S', false],
+    ['exp://127.0.0.1:8081/--/oauth?#access_token=T', false],
+    ['nubo://oauthx', true],
+  ])('%s is followed: %s', (url, followed) => {
+    expect(linking.filter!(url)).toBe(followed);
   });
 });

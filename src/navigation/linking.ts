@@ -16,4 +16,6 @@ export const linking: LinkingOptions<AppParamList> = {
   getStateFromPath: (path) => getStateFromPath(path) as StateOfPath,
   getPathFromState: (state) => getPathFromState(state),
   getInitialURL: launchLink,
+  // The sign-in dialog's way back (nubo://oauth) belongs to the browser session that waits for it.
+  filter: (url) => !/(?:^[a-z][\w+.-]*:\/\/+|\/--\/)oauth(?:[/?#]|$)/i.test(url),
 };
