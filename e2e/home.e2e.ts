@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { notify } from './support/admin';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { capitalizeWords } from '../src/widgets/text';
 
 /** The guest id the app stored for this page, once the start-up bootstrap has obtained it. */
 async function storedGuestId(page: Page): Promise<string> {
@@ -72,18 +73,21 @@ test.describe('home', () => {
     await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
     await expect(grids).toHaveCount(3);
 
-    const { getProducts } = await graphql<{ getProducts: { products: unknown[] } }>(
+    const { getProducts } = await graphql<{ getProducts: { products: { name: string }[] } }>(
       request,
-      '{ getProducts(limit: 50, skip: 0, type: "popular") { products { _id } } }',
+      '{ getProducts(limit: 50, skip: 0, type: "popular") { products { name } } }',
     );
     const popular = grids.nth(2).getByTestId('product-card');
-    // Rows further down are drawn as the page scrolls to them.
+    // Rows further down are drawn as the page scrolls to them (and rows far above are let go), so
+    // the bottom of the page ends with the last popular product.
+    const last = capitalizeWords(getProducts.products[getProducts.products.length - 1].name);
     await expect
       .poll(async () => {
-        await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return popular.count();
+        // (the list's own scrollTo takes { x, y }: set the offset directly)
+        await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return popular.last().getAttribute('aria-label');
       })
-      .toBe(Math.min(50, getProducts.products.length));
+      .toBe(last);
   });
 
   test('fetches the first banner at once and each picture at the width it is drawn', async ({ page }) => {

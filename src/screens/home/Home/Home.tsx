@@ -185,9 +185,10 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         data={BLOCKS}
         renderItem={renderBlock}
         keyExtractor={keyByBlock}
-        // In a browser the first paint waits for the first render: draw the first screen's blocks
-        // (categories, banners, first section) first, the rest just after.
+        // In a browser, lazy pictures well below the fold are still fetched at once: draw only the
+        // first screen's blocks (categories, banners, first section) and those a screen away.
         initialNumToRender={isWeb ? 3 : undefined}
+        windowSize={isWeb ? 3 : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
