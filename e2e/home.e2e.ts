@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { notify } from './support/admin';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { capitalizeWords } from '../src/widgets/text';
 
 /** The guest id the app stored for this page, once the start-up bootstrap has obtained it. */
 async function storedGuestId(page: Page): Promise<string> {
@@ -62,26 +63,54 @@ test.describe('home', () => {
     const content = page.getByTestId('home-content');
     const grids = page.getByTestId('product-grid');
     await expect(page.getByRole('heading', { name: 'Special Deals' })).toBeVisible();
-    await expect(grids).toHaveCount(3);
     await expect(grids.nth(0).getByTestId('product-card')).toHaveCount(4);
     await expect(grids.nth(1).getByTestId('product-card')).toHaveCount(2);
     await expect(page.getByTestId('offerBanner1')).toBeVisible();
-    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    // The sections further down are drawn as the shopper scrolls to them.
+    await content.hover();
+    await page.mouse.wheel(0, 1500);
     await expect(page.getByTestId('offerBanner2')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+    await expect(grids).toHaveCount(3);
 
-    const { getProducts } = await graphql<{ getProducts: { products: unknown[] } }>(
+    const { getProducts } = await graphql<{ getProducts: { products: { name: string }[] } }>(
       request,
-      '{ getProducts(limit: 50, skip: 0, type: "popular") { products { _id } } }',
+      '{ getProducts(limit: 50, skip: 0, type: "popular") { products { name } } }',
     );
     const popular = grids.nth(2).getByTestId('product-card');
-    // Rows further down are drawn as the page scrolls to them.
+    // Rows further down are drawn as the page scrolls to them (and rows far above are let go), so
+    // the bottom of the page ends with the last popular product.
+    const last = capitalizeWords(getProducts.products[getProducts.products.length - 1].name);
     await expect
       .poll(async () => {
-        await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return popular.count();
+        // (the list's own scrollTo takes { x, y }: set the offset directly)
+        await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return popular.last().getAttribute('aria-label');
       })
-      .toBe(Math.min(50, getProducts.products.length));
+      .toBe(last);
+  });
+
+  test('fetches the first banner at once and each picture at the width it is drawn', async ({ page }) => {
+    await page.goto('/');
+    // 244.8 units wide at density 2 asks for the 720 variant; a 141-unit card for the 320 one.
+    const banner = page.locator('[data-testid="banner-carousel"] img[fetchpriority="high"]').first();
+    await expect(banner).toHaveAttribute('loading', 'eager');
+    await expect(banner).toHaveAttribute('src', /\/pictures\/banners\/[^?]+\?v=[\w-]+&w=720$/);
+    const card = page.getByTestId('product-grid').first().locator('img').first();
+    await expect(card).toHaveAttribute('loading', 'lazy');
+    await expect(card).toHaveAttribute('src', /\/pictures\/products\/[^?]+\?v=[\w-]+&w=320$/);
+
+    for (const [picture, width, fit] of [
+      [banner, 720, 'cover'],
+      [card, 320, 'contain'],
+    ] as const) {
+      const res = await page.request.get((await picture.getAttribute('src'))!);
+      expect(res.headers()['content-type']).toBe('image/webp');
+      expect(res.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+      // Loaded at that width, and drawn at its own proportions (trimmed or fitted, never squeezed).
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
+      expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe(fit);
+    }
   });
 
   test('the bell badge shows the unread count on a first visit and follows the server', async ({

@@ -18,7 +18,8 @@ import { createHttpServer } from './http/server';
 import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
 import { isSeeded, seedDatabase } from './seed/seed';
 import type { SeedCatalogue } from './seed/types';
-import { PICTURES_DIR } from './paths';
+import { PICTURE_CACHE_DIR, PICTURES_DIR } from './paths';
+import { pictureQuery } from './http/pictures';
 import { catalogue as demoCatalogue } from './seed/catalogue';
 
 export const DEFAULT_AUTH_RATE: RateLimitOptions = { burst: 30, perMinute: 30 };
@@ -45,6 +46,8 @@ export interface StartOptions {
   catalogue?: SeedCatalogue;
   /** default server/public/pictures */
   picturesDir?: string | null;
+  /** where the pictures' WebP variants are kept; default server/data/picture-variants */
+  pictureCacheDir?: string;
   /** per client address, on authUser, socialLogin and addUser; false switches it off */
   authRateLimit?: RateLimitOptions | false;
   /** TEST ONLY: a cheaper scrypt so suites that create many accounts stay fast */
@@ -151,10 +154,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     opts.authRateLimit === false
       ? { burst: Infinity, perMinute: Infinity }
       : (opts.authRateLimit ?? DEFAULT_AUTH_RATE);
+  const picturesDir = opts.picturesDir === undefined ? PICTURES_DIR : opts.picturesDir;
+  const picture = (path: string) => {
+    if (/^https?:\/\//i.test(path)) return path;
+    const relative = path.replace(/^\/+/, '');
+    // The content's fingerprint in the address lets clients keep the picture for good.
+    return `${publicUrl}/pictures/${relative}${pictureQuery(picturesDir, relative)}`;
+  };
   const shop: Shop = {
     db,
-    picture: (path) =>
-      /^https?:\/\//i.test(path) ? path : `${publicUrl}/pictures/${path.replace(/^\/+/, '')}`,
+    picture,
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
     authLimiter: new RateLimiter(rate),
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
@@ -167,7 +176,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const server = createHttpServer({
     graphql: createGraphQL(shop, { dev: opts.dev ?? false, limits: opts.limits }),
     webDir: opts.webDir ?? null,
-    picturesDir: opts.picturesDir === undefined ? PICTURES_DIR : opts.picturesDir,
+    picturesDir,
+    pictureCacheDir: opts.pictureCacheDir ?? PICTURE_CACHE_DIR,
     appOrigins: opts.appOrigins ?? [],
     sandbox: opts.sandbox
       ? createSandboxes({

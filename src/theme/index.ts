@@ -6,3 +6,4 @@ export { fonts } from './fonts';
 export { images } from './images';
 export type { ImageName } from './images';
 export * from './sizes';
+export { pictureAt, pictureWidth } from './pictures';

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { pictureAt } from '../theme/pictures';
 import { CATEGORY_PICTURE_SIZE, CATEGORY_TILE_WIDTH } from '../theme/sizes';
 import type { Category } from '../store/types';
 import { capitalizeWords } from './text';
@@ -33,7 +34,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress, styl
     >
       {category.photo ? (
         <Image
-          source={{ uri: category.photo }}
+          source={{ uri: pictureAt(category.photo, CATEGORY_PICTURE_SIZE) }}
           style={[categoryTileStyles.circle, categoryTileStyles.photoCircle]}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
+import { createPictureServer } from './pictures';
 import { serveStatic } from './static';
 import { hostCheck } from './hosts';
 import { setCommonHeaders, webAppHeaders, type WebSettings } from './securityHeaders';
@@ -12,6 +13,8 @@ export interface HttpOptions {
   webDir: string | null;
   /** the demo pictures, served at /pictures */
   picturesDir: string | null;
+  /** where the pictures' narrower WebP variants are kept once made */
+  pictureCacheDir: string;
   /** origins of app builds served elsewhere that may call the API from a browser */
   appOrigins: string[];
   /** the server's public address; requests from it are same-origin */
@@ -61,6 +64,7 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
 }
 
 export function createHttpServer(opts: HttpOptions): Server {
+  const servePicture = opts.picturesDir ? createPictureServer(opts.picturesDir, opts.pictureCacheDir) : null;
   const selfOrigins = (req: IncomingMessage) => {
     const own = new Set([new URL(opts.publicUrl()).origin]);
     if (req.headers.host) own.add(`http://${req.headers.host}`);
@@ -128,9 +132,8 @@ export function createHttpServer(opts: HttpOptions): Server {
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
     setWebAppHeaders(res);
-    if (path.startsWith('/pictures/') && opts.picturesDir) {
-      if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))
-        return;
+    if (path.startsWith('/pictures/') && servePicture) {
+      if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {
       if (await serveStatic(req, res, opts.webDir, path, { spaFallback: true, maxAge: 3600 })) return;
     }

@@ -57,7 +57,7 @@ async function compressedBody(path: string, mtime: Date, encoding: Encoding): Pr
 }
 
 /** The file under `root` that a URL path names, or null when it would leave `root`. */
-function resolveInside(root: string, urlPath: string): string | null {
+export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

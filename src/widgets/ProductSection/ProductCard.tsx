@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { images } from '../../theme/images';
+import { pictureAt } from '../../theme/pictures';
 import { PRODUCT_CARD_SIZE } from '../../theme/sizes';
 import { capitalizeWords } from '../text';
 import { discountPercentage } from './discount';
@@ -46,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
     >
       <View style={styles.well}>
         <Image
-          source={photo ? { uri: photo } : images.placeholder}
+          source={photo ? { uri: pictureAt(photo, PRODUCT_CARD_SIZE) } : images.placeholder}
           style={styles.picture}
           contentFit="contain"
           // Cards come back into view on scroll and on other screens: keep their pictures.

@@ -7,9 +7,14 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { colors } from '../../theme/colors';
 import { CustomIcon } from '../../theme/CustomIcon';
 import { fonts } from '../../theme/fonts';
+import { PRODUCT_CARD_SIZE, windowHeight } from '../../theme/sizes';
 import { capitalizeWords } from '../text';
 import { ProductCard } from './ProductCard';
 import type { SectionProduct } from './ProductCard';
+
+// The rows of cards one screen holds (a card is its picture and two lines of text): the first
+// render draws, and so fetches the pictures of, only these.
+const FIRST_ROWS = Math.ceil(windowHeight / (PRODUCT_CARD_SIZE + 60));
 
 /** What the grid needs of a screen's navigation handle: a push, made by dispatch from any navigator. */
 export type ProductSectionNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -125,6 +130,7 @@ export const ProductSection = memo(function ProductSection({
           renderItem={renderProduct}
           keyExtractor={keyByPosition}
           numColumns={2}
+          initialNumToRender={FIRST_ROWS}
           columnWrapperStyle={styles.row}
           showsVerticalScrollIndicator={false}
           onEndReached={loadMore}

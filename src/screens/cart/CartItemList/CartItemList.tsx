@@ -8,7 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isProductAvailable, updateCartFn } from '../../../cart';
 import type { CartLine } from '../../../store/types';
-import { colors, fonts, images, windowWidth } from '../../../theme';
+import { colors, fonts, images, pictureAt, windowWidth } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { capitalizeWords } from '../../../widgets/text';
 import type { SwipeableRowHandle } from './SwipeableRow';
@@ -197,7 +197,7 @@ const CartItemRow = memo(function CartItemRow({
     >
       <View style={styles.well}>
         <Image
-          source={photo ? { uri: photo } : images.placeholder}
+          source={photo ? { uri: pictureAt(photo, PICTURE_SIZE) } : images.placeholder}
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -3,7 +3,7 @@ import type { ImageSource } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, images, windowWidth } from '../../../theme';
+import { colors, images, pictureAt, windowWidth } from '../../../theme';
 
 // What the phone and the web picture carousels share: the slides, their look and the dots.
 
@@ -21,7 +21,9 @@ export function usePhotoSlides(photos: readonly string[] | null | undefined) {
   const photoKey = JSON.stringify((photos ?? []).filter((photo) => !!photo));
   const slides = useMemo<PhotoSlideSource[]>(() => {
     const addresses = JSON.parse(photoKey) as string[];
-    return addresses.length ? addresses.map((uri) => ({ uri })) : [images.placeholder];
+    return addresses.length
+      ? addresses.map((uri) => ({ uri: pictureAt(uri, SLIDE_SIDE) }))
+      : [images.placeholder];
   }, [photoKey]);
   const placeholder = photoKey === '[]';
   const [activeSlide, setActiveSlide] = useState(0);
@@ -53,6 +55,8 @@ export const PhotoSlide = memo(function PhotoSlide({
         contentFit="fill"
         cachePolicy="memory-disk"
         priority={index === 0 ? 'high' : 'normal'}
+        // The first picture is the screen's largest; the others wait until swiped near.
+        loading={index === 0 ? 'eager' : 'lazy'}
         accessibilityLabel={`Picture ${index + 1} of ${count}`}
         testID={placeholder ? 'product-picture-placeholder' : 'product-picture'}
       />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { watch } from '../../../api/client';
@@ -32,6 +32,7 @@ type HomeBlock = 'categories' | 'banners' | (typeof HOME_SECTIONS)[number]['type
 // The panel's rows. A section whose list is empty draws nothing.
 const BLOCKS: HomeBlock[] = ['categories', 'banners', ...HOME_SECTIONS.map((section) => section.type)];
 const keyByBlock = (block: HomeBlock) => block;
+const isWeb = Platform.OS === 'web';
 
 /** The home header; it alone follows the unread count, so a poll answer redraws nothing else. */
 const HomeHeader = memo(function HomeHeader({ navigation }: { navigation: ShellNavigation }) {
@@ -184,6 +185,10 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         data={BLOCKS}
         renderItem={renderBlock}
         keyExtractor={keyByBlock}
+        // In a browser, lazy pictures well below the fold are still fetched at once: draw only the
+        // first screen's blocks (categories, banners, first section) and those a screen away.
+        initialNumToRender={isWeb ? 3 : undefined}
+        windowSize={isWeb ? 3 : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={

@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import {
   colors,
   images,
+  pictureAt,
   SLIDER_IMAGE_HEIGHT,
   SLIDER_IMAGE_WIDTH,
   SLIDER_ITEM_WIDTH,
@@ -28,7 +29,7 @@ export const BUILT_IN_SLIDES: Slide[] = [images.slider1, images.slider2, images.
 
 /** The slides: the shop's banner pictures by address, in the order received, else the built-in three. */
 export function slidesFor(photos: readonly string[]): Slide[] {
-  return photos.length ? photos.map((uri) => ({ uri })) : BUILT_IN_SLIDES;
+  return photos.length ? photos.map((uri) => ({ uri: pictureAt(uri, SLIDER_IMAGE_WIDTH) })) : BUILT_IN_SLIDES;
 }
 
 /**
@@ -62,10 +63,14 @@ export const BannerSlide = memo(function BannerSlide({
       <Image
         source={slide}
         style={styles.picture}
-        contentFit="fill"
+        // The shop's banners are a little wider than the slot: trim the right edge, never squeeze.
+        contentFit="cover"
+        contentPosition="left"
         cachePolicy="memory-disk"
-        // The first banner is the largest picture of the first screen: fetch it before the cards.
+        // The first banner is the largest picture of the first screen: fetch it at once, before
+        // the cards; the others wait until they come near the view.
         priority={index === 0 ? 'high' : 'normal'}
+        loading={index === 0 ? 'eager' : 'lazy'}
         accessibilityLabel={`Banner ${index + 1}`}
         testID="banner-slide"
       />

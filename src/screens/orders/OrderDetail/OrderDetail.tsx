@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../navigation/types';
 import type { Order, OrderLine } from '../../../store/types';
-import { colors, commonStyles, fonts, images, windowWidth } from '../../../theme';
+import { colors, commonStyles, fonts, images, pictureAt, windowWidth } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { capitalizeWords } from '../../../widgets/text';
 
@@ -29,7 +29,7 @@ const OrderLineRow = memo(function OrderLineRow({ line }: { line: OrderLine }) {
     <View style={styles.line} testID="order-line">
       <View style={styles.well}>
         <Image
-          source={photo ? { uri: photo } : images.placeholder}
+          source={photo ? { uri: pictureAt(photo, PICTURE_SIZE) } : images.placeholder}
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -1,0 +1,26 @@
+import { PixelRatio } from 'react-native';
+
+// The widths the shop's server makes of its pictures; asking for one of them exactly lets every
+// screen that draws a picture at a similar size share one download.
+const PICTURE_WIDTHS = [160, 320, 480, 720, 1080];
+
+// Plain text work rather than URL: React Native's own URL cannot edit a query.
+const SHOP_PICTURE = /^(https?:\/\/[^/?#]+\/(?:[^?#]*\/)?pictures\/[^?#]+)(?:\?([^#]*))?$/i;
+
+/** The width in pixels to ask for a picture drawn `drawnWidth` layout units wide. */
+export function pictureWidth(drawnWidth: number): number {
+  const pixels = Math.ceil(drawnWidth * PixelRatio.get());
+  return PICTURE_WIDTHS.find((width) => width >= pixels) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+}
+
+/**
+ * The address of the shop's picture `uri` at the width it is drawn at, times the screen's pixel
+ * density. Pictures from elsewhere (avatars in the bucket) are left as they are.
+ */
+export function pictureAt(uri: string, drawnWidth: number): string {
+  const match = SHOP_PICTURE.exec(uri);
+  if (!match) return uri;
+  const query = (match[2] ?? '').split('&').filter((pair) => pair && !pair.startsWith('w='));
+  query.push(`w=${pictureWidth(drawnWidth)}`);
+  return `${match[1]}?${query.join('&')}`;
+}
