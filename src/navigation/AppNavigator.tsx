@@ -288,7 +288,8 @@ const theme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => 'Nubo' };
+// Each screen names the page itself (useDocumentMeta), after what it shows.
+const documentTitle = { enabled: false };
 
 /**
  * The whole route tree with its own navigation state. Each time it is created (at start and when

@@ -1,8 +1,9 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
 import { GET_PRIVACY_POLICY, GET_TERMS } from '../api/queries';
@@ -55,10 +56,18 @@ async function loadOtherPages(): Promise<Omit<DrawerMenuState, 'isLoading'>> {
   return { isPrivacyPolicy, isTermsandConditions };
 }
 
+// A closed drawer stays in the page, off screen. On phones the drawer hides it from screen readers;
+// on web it also has to leave the tab order, which only `inert` does.
+const closedDrawer = {
+  'aria-hidden': true,
+  ...(Platform.OS === 'web' ? { inert: true } : null),
+} as const;
+
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
 export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
+  const closed = useDrawerStatus() === 'closed';
   const [menu, setMenu] = useState<DrawerMenuState>({
     isLoading: true,
     isPrivacyPolicy: false,
@@ -130,21 +139,27 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     );
   }
 
-  if (menu.isLoading) return <Spinner style={styles.spinner} />;
+  function renderMenu() {
+    return (
+      <ScrollView
+        testID="drawer-menu"
+        style={styles.container}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+      >
+        <Image source={images.menuLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Nubo" />
+        {entries.map(renderEntry)}
+        {renderOther()}
+      </ScrollView>
+    );
+  }
 
   return (
-    <ScrollView
-      testID="drawer-menu"
-      style={styles.container}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-    >
-      <Image source={images.menuLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Nubo" />
-      {entries.map(renderEntry)}
-      {renderOther()}
-    </ScrollView>
+    <View style={styles.container} {...(closed ? closedDrawer : null)}>
+      {menu.isLoading ? <Spinner style={styles.spinner} /> : renderMenu()}
+    </View>
   );
 }
 

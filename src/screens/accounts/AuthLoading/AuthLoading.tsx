@@ -4,9 +4,11 @@ import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
 import type { AppScreenProps } from '../../../navigation/types';
 import { Spinner } from '../../../widgets/Spinner';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 /** The Account tab's gate, shown once per tab: a stored token opens `Profile`, else `Auth`. */
 export function AuthLoading({ navigation }: AppScreenProps<'AuthLoading'>) {
+  useDocumentMeta('My Account');
   useEffect(() => {
     let closed = false;
     async function decideBranch() {

@@ -22,12 +22,14 @@ import { AuthPage, AuthSwitchLink } from '../AuthPage';
 import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { SocialButton } from './SocialButton';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const SIGN_IN_FAILED = 'Unable to sign in..something went wrong';
 const FACEBOOK_FAILED = 'Unable to login with facebook...something went wrong';
 const GOOGLE_FAILED = 'Unable to login with google...something went wrong';
 
 export function Login({ navigation, route }: AppScreenProps<'Login'>) {
+  useDocumentMeta('Sign In');
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

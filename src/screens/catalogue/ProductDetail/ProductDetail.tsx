@@ -9,6 +9,7 @@ import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
 import { pushMain } from '../../../navigation/moves';
+import { summarize, useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -68,6 +69,10 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   const [selectedProduct, setSelectedProduct] = useState<Selection>(EMPTY_SELECTION);
   const [cartBusy, setCartBusy] = useState(false);
   const [buyNowBusy, setBuyNowBusy] = useState(false);
+  useDocumentMeta(
+    product?.name ? capitalizeWords(product.name) : undefined,
+    product ? summarize(product.description) || `${capitalizeWords(product.name ?? '')} at Nubo.` : undefined,
+  );
   // The flags as of now, so a second press before the redraw starts nothing.
   const busy = useRef({ cart: false, buyNow: false });
 

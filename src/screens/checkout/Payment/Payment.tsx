@@ -23,6 +23,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
 import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
 const ORDER_FAILED = 'Unable to place order...please try again';
@@ -54,6 +55,7 @@ function SummaryRow({ label, value, strong }: { label: string; value: string; st
 
 /** The last checkout step: the way to pay, the final figures, and the order placed. */
 export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
+  useDocumentMeta('Payment');
   const { address, product } = route.params ?? {};
   const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
   const dispatch = useAppDispatch();

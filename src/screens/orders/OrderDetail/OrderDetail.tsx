@@ -7,6 +7,7 @@ import type { Order, OrderLine } from '../../../store/types';
 import { colors, commonStyles, fonts, images, windowWidth } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { capitalizeWords } from '../../../widgets/text';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PICTURE_SIZE = windowWidth / 4;
 
@@ -71,6 +72,7 @@ function SummaryRow({ label, amount, total = false }: { label: string; amount: n
 
 /** One order as the list handed it over: its lines and its amounts, with no request of its own. */
 export function OrderDetail({ navigation, route }: AppScreenProps<'OrderDetail'>) {
+  useDocumentMeta('Order Details');
   const order: Partial<Order> = route.params?.order ?? {};
   const lines = order.products ?? [];
 
