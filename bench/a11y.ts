@@ -3,7 +3,7 @@
 // reached by tapping through the app (they have no address of their own) and measured as snapshots.
 // Run: npm run bench:a11y [-- --details]
 import * as chromeLauncher from 'chrome-launcher';
-import puppeteer from 'puppeteer-core';
+import { connect } from 'puppeteer-core';
 import type { Page } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/support/chromium';
@@ -56,7 +56,7 @@ async function main() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  const browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   const flags = { onlyCategories: categories, logLevel: 'error' as const };
   try {
     const page = await browser.newPage();

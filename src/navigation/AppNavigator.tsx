@@ -11,7 +11,7 @@ import {
 import type { NavigationAction, NavigationState, Route, Router, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
@@ -161,6 +161,15 @@ function renderNoLabel() {
   return null;
 }
 
+// The labels take the darker text twins of the icons' colours, which are too light for small text.
+function renderTabLabel({ focused, children }: { focused: boolean; children: string }) {
+  return (
+    <Text style={[commonStyles.tabLabelStyle, { color: focused ? colors.primaryText : colors.grayText }]}>
+      {children}
+    </Text>
+  );
+}
+
 const tabScreenOptions = ({
   route,
   navigation,
@@ -177,7 +186,7 @@ const tabScreenOptions = ({
     tabBarInactiveTintColor: colors.gray,
     tabBarStyle: visible ? commonStyles.tabBarStyle : tabBarHidden,
     tabBarItemStyle: commonStyles.tabStyle,
-    tabBarLabelStyle: commonStyles.tabLabelStyle,
+    tabBarLabel: renderTabLabel,
     tabBarButtonTestID: `tab-${route.name}`,
   };
 };
@@ -193,12 +202,12 @@ function TabNavigator() {
       <Tab.Screen
         name="Home"
         component={Home}
-        options={{ tabBarIcon: tabIcon('house', 23), tabBarLabel: 'Home' }}
+        options={{ tabBarIcon: tabIcon('house', 23), title: 'Home' }}
       />
       <Tab.Screen
         name="Order"
         component={OrderNavigator}
-        options={{ tabBarIcon: tabIcon('order', 30), tabBarLabel: 'Orders' }}
+        options={{ tabBarIcon: tabIcon('order', 30), title: 'Orders' }}
       />
       <Tab.Screen
         name="Cart"
@@ -213,12 +222,12 @@ function TabNavigator() {
       <Tab.Screen
         name="Category"
         component={Category}
-        options={{ tabBarIcon: tabIcon('category', 23), tabBarLabel: 'Categories' }}
+        options={{ tabBarIcon: tabIcon('category', 23), title: 'Categories' }}
       />
       <Tab.Screen
         name="Account"
         component={AccountNavigator}
-        options={{ tabBarIcon: tabIcon('user', 23), tabBarLabel: 'Profile' }}
+        options={{ tabBarIcon: tabIcon('user', 23), title: 'Profile' }}
       />
     </Tab.Navigator>
   );

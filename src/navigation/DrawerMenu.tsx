@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.darkGray,
+    color: colors.grayText,
     paddingHorizontal: 30,
     marginBottom: 5,
   },

@@ -37,6 +37,8 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress, styl
           style={[categoryTileStyles.circle, categoryTileStyles.photoCircle]}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // The tile's label names the category.
+          alt=""
         />
       ) : (
         <View style={[categoryTileStyles.circle, categoryTileStyles.letterCircle]} testID="category-letter">

@@ -176,7 +176,9 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
       subTitle="Welcome back!"
       errorText={errorText}
       onBackPress={handleBackPress}
-      picture={<Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} />}
+      picture={
+        <Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+      }
     >
       <InputField
         title="Email"
