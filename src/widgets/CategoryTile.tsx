@@ -38,7 +38,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress, styl
           contentFit="contain"
           cachePolicy="memory-disk"
           // The tile's label names the category.
-          alt=""
+          accessibilityLabel=""
         />
       ) : (
         <View style={[categoryTileStyles.circle, categoryTileStyles.letterCircle]} testID="category-letter">

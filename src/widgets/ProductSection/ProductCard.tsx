@@ -56,7 +56,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           transition={150}
           testID={photo ? 'product-photo' : 'product-placeholder'}
           // The card's label names the product.
-          alt=""
+          accessibilityLabel=""
         />
         {discount > 0 ? (
           <View style={styles.tag} testID="discount-tag">

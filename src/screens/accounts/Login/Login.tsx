@@ -177,7 +177,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
       errorText={errorText}
       onBackPress={handleBackPress}
       picture={
-        <Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+        <Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} accessibilityLabel="" />
       }
     >
       <InputField

@@ -36,7 +36,7 @@ const OrderLineRow = memo(function OrderLineRow({ line }: { line: OrderLine }) {
           cachePolicy="memory-disk"
           recyclingKey={photo ?? 'placeholder'}
           testID={photo ? 'order-line-photo' : 'order-line-placeholder'}
-          alt=""
+          accessibilityLabel=""
         />
       </View>
       <View style={styles.lineText}>
