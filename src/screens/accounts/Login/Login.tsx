@@ -177,7 +177,13 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
       errorText={errorText}
       onBackPress={handleBackPress}
       picture={
-        <Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} accessibilityLabel="" />
+        <Image
+          source={images.login}
+          style={styles.picture}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
       }
     >
       <InputField

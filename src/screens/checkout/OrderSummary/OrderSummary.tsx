@@ -28,7 +28,12 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
       </View>
       <View style={styles.addressRow}>
         <View style={styles.locationCircle}>
-          <Image source={images.location} style={styles.locationImage} contentFit="contain" accessibilityLabel="" />
+          <Image
+            source={images.location}
+            style={styles.locationImage}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
         <View style={styles.addressLines}>
           <Text style={styles.name}>{capitalizeWords(`${address.firstName} ${address.lastName}`)}</Text>

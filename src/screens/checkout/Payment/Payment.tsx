@@ -153,7 +153,12 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
         style={[styles.success, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="order-success"
       >
-        <Image source={images.orderSuccess} style={styles.successImage} contentFit="contain" accessibilityLabel="" />
+        <Image
+          source={images.orderSuccess}
+          style={styles.successImage}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text style={styles.thanks}>Thank you!</Text>
         <Text style={styles.successText}>Order placed successfully. For more details check your orders.</Text>
         <PrimaryButton

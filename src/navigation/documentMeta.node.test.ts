@@ -1,4 +1,4 @@
-import { documentTitle, SHOP_NAME, summarize } from './useDocumentMeta';
+import { documentTitle, SHOP_NAME, summarize } from './documentMeta';
 
 describe('documentTitle', () => {
   test.each([
@@ -14,9 +14,21 @@ describe('documentTitle', () => {
 
 describe('summarize', () => {
   test.each([
-    ['tags dropped, white space folded', '<p>Soft  <b>cotton</b>\n tee.</p><ul><li>Machine wash</li></ul>', 'Soft cotton tee. Machine wash'],
-    ['entities decoded', 'Fish &amp; chips &lt;3 &quot;fresh&quot; &#233;t&#xE9;&nbsp;only', 'Fish & chips <3 "fresh" été only'],
-    ['scripts and styles dropped with their content', '<style>p{color:red}</style>Hi<script>alert(1)</script> there', 'Hi there'],
+    [
+      'tags dropped, white space folded',
+      '<p>Soft  <b>cotton</b>\n tee.</p><ul><li>Machine wash</li></ul>',
+      'Soft cotton tee. Machine wash',
+    ],
+    [
+      'entities decoded',
+      'Fish &amp; chips &lt;3 &quot;fresh&quot; &#233;t&#xE9;&nbsp;only',
+      'Fish & chips <3 "fresh" été only',
+    ],
+    [
+      'scripts and styles dropped with their content',
+      '<style>p{color:red}</style>Hi<script>alert(1)</script> there',
+      'Hi there',
+    ],
     ['an unknown entity kept as written', 'A &bogus; B', 'A &bogus; B'],
     ['nothing', null, ''],
   ])('%s', (_case, html, expected) => {
