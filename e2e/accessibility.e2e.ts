@@ -35,7 +35,7 @@ async function openHome(page: Page) {
 }
 
 test.describe('accessibility', () => {
-  test('Tab from the page start never lands in the closed drawer; an open drawer takes the focus', async ({
+  test('Tab from the page start never lands in the closed drawer; an open drawer takes the focus and gives it back', async ({
     page,
   }) => {
     await openHome(page);
@@ -50,18 +50,20 @@ test.describe('accessibility', () => {
     expect(labels).toContain('All Categories');
     expect(stops.some((stop) => !stop.onBody)).toBe(true);
 
-    // Opened from the keyboard, the drawer's entries are reachable.
-    await page.getByRole('button', { name: 'Open menu' }).focus();
+    // Opened from the keyboard, the drawer takes the focus into its entries...
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
     await page.keyboard.press('Enter');
-    const entry = page.getByRole('button', { name: 'My Order' });
-    await expect(entry).toBeVisible();
-    await entry.focus();
-    await expect(entry).toBeFocused();
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer.getByRole('button', { name: 'Home' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: 'All Categories' })).toBeFocused();
 
-    // "Home" closes it again; the entries leave the tab order with it.
-    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    // ...and gives it back to the menu button when an entry shuts it.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'My Order' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await expect(menu).toBeFocused();
     expect((await tabThrough(page, 15)).filter((stop) => stop.inDrawer)).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
@@ -68,6 +68,9 @@ export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navig
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
 export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
   const closed = useDrawerStatus() === 'closed';
+  const root = useRef<View>(null);
+  // What had the focus when the drawer opened, to give it back when it closes.
+  const opener = useRef<Element | null>(null);
   const [menu, setMenu] = useState<DrawerMenuState>({
     isLoading: true,
     isPrivacyPolicy: false,
@@ -84,6 +87,23 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
       active = false;
     };
   }, []);
+
+  // On web the keyboard follows the drawer: into its first entry when it opens, back when it shuts.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const drawer = root.current as unknown as HTMLElement | null;
+    if (!closed) {
+      opener.current = document.activeElement;
+      drawer?.querySelector<HTMLElement>('button, [role="button"]')?.focus();
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    // Left in the now inert drawer (the browser drops it from there only at its next frame), or dropped.
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !!drawer?.contains(active);
+    if (back instanceof HTMLElement && back.isConnected && lost) back.focus();
+  }, [closed]);
 
   function handleEntryPress(route: AppRouteName) {
     if (getActiveRouteName(state) === route) {
@@ -157,7 +177,7 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
   }
 
   return (
-    <View style={styles.container} {...(closed ? closedDrawer : null)}>
+    <View ref={root} style={styles.container} {...(closed ? closedDrawer : null)}>
       {menu.isLoading ? <Spinner style={styles.spinner} /> : renderMenu()}
     </View>
   );
