@@ -1,4 +1,14 @@
-import { documentTitle, SHOP_NAME, summarize } from './documentMeta';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { documentTitle, SHOP_DESCRIPTION, SHOP_NAME, summarize } from './documentMeta';
+
+test('the page the web app starts in carries the language, the shop’s name and its description', () => {
+  const html = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8').replace(/\s+/g, ' ');
+  expect(html).toContain('<html lang="en">');
+  expect(html).toContain(`<title>${SHOP_NAME}</title>`);
+  expect(html).toContain(`name="description" content="${SHOP_DESCRIPTION}"`);
+});
 
 describe('documentTitle', () => {
   test.each([
