@@ -46,7 +46,7 @@ test.describe('search', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search For items, categories etc' }).click();
     const field = page.getByTestId('search-input');
     await expect(field).toBeFocused();
     await expect(page.getByText('Recent Searches')).toHaveCount(0);

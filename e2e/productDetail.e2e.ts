@@ -204,7 +204,6 @@ test.describe('product detail', () => {
       });
 
       await page.goto('/');
-      const title = await page.title();
       await openFromHome(page, detail.name);
       await page.getByRole('button', { name: 'Product Details' }).click();
 
@@ -241,7 +240,8 @@ test.describe('product detail', () => {
       await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
 
       expect(await page.evaluate(() => (window as { marker?: string }).marker)).toBeUndefined();
-      expect(await page.title()).toBe(title);
+      // The page is named after the product, not by the description's scripts.
+      expect(await page.title()).toBe(`${capitalized(detail.name)} | Nubo`);
     });
 
     test('on its own (as in the phones’ web view) the page runs none of its scripts, yet the host can measure it', async ({

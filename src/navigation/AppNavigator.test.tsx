@@ -84,15 +84,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
-  it('starts at Main with the Home tab, its tab tinted primary and the others gray', async () => {
+  it('starts at Main with the Home tab, its label in the blue text colour and the others in gray text', async () => {
     await renderApp();
     expect(names(rootState().routes)).toEqual(['Main']);
     expect(activeRoute()).toBe('Home');
     expect(isTabBarShown()).toBe(true);
-    expect(labelColor('Home', 'Home')).toBe(colors.primary);
-    expect(labelColor('Order', 'Orders')).toBe(colors.gray);
-    expect(labelColor('Category', 'Categories')).toBe(colors.gray);
-    expect(labelColor('Account', 'Profile')).toBe(colors.gray);
+    expect(labelColor('Home', 'Home')).toBe(colors.primaryText);
+    expect(labelColor('Order', 'Orders')).toBe(colors.grayText);
+    expect(labelColor('Category', 'Categories')).toBe(colors.grayText);
+    expect(labelColor('Account', 'Profile')).toBe(colors.grayText);
   });
 
   it.each<[string, keyof AppParamList, boolean]>([

@@ -13,7 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
@@ -124,6 +124,15 @@ function renderNoLabel() {
   return null;
 }
 
+// The labels take the darker text twins of the icons' colours, which are too light for small text.
+function renderTabLabel({ focused, children }: { focused: boolean; children: string }) {
+  return (
+    <Text style={[commonStyles.tabLabelStyle, { color: focused ? colors.primaryText : colors.grayText }]}>
+      {children}
+    </Text>
+  );
+}
+
 const tabScreenOptions = ({
   route,
   navigation,
@@ -140,23 +149,23 @@ const tabScreenOptions = ({
     tabBarInactiveTintColor: colors.gray,
     tabBarStyle: visible ? commonStyles.tabBarStyle : tabBarHidden,
     tabBarItemStyle: commonStyles.tabStyle,
-    tabBarLabelStyle: commonStyles.tabLabelStyle,
+    tabBarLabel: renderTabLabel,
     tabBarButtonTestID: `tab-${route.name}`,
   };
 };
 
 /** Each tab's icon and label. */
 const tabOptions = (): Record<keyof TabParamList, BottomTabNavigationOptions> => ({
-  Home: { tabBarIcon: tabIcon('house', 23), tabBarLabel: 'Home' },
-  Order: { tabBarIcon: tabIcon('order', 30), tabBarLabel: 'Orders' },
+  Home: { tabBarIcon: tabIcon('house', 23), title: 'Home' },
+  Order: { tabBarIcon: tabIcon('order', 30), title: 'Orders' },
   Cart: {
     tabBarIcon: renderCartTabIcon,
     tabBarLabel: renderNoLabel,
     tabBarIconStyle: styles.cartIcon,
     tabBarAccessibilityLabel: 'My Cart',
   },
-  Category: { tabBarIcon: tabIcon('category', 23), tabBarLabel: 'Categories' },
-  Account: { tabBarIcon: tabIcon('user', 23), tabBarLabel: 'Profile' },
+  Category: { tabBarIcon: tabIcon('category', 23), title: 'Categories' },
+  Account: { tabBarIcon: tabIcon('user', 23), title: 'Profile' },
 });
 
 /** The drawer's router, which also shuts the drawer when a move through it opens a route below. */

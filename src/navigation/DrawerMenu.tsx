@@ -1,8 +1,9 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
 import { GET_PRIVACY_POLICY, GET_TERMS } from '../api/queries';
@@ -55,10 +56,21 @@ async function loadOtherPages(): Promise<Omit<DrawerMenuState, 'isLoading'>> {
   return { isPrivacyPolicy, isTermsandConditions };
 }
 
+// A closed drawer stays in the page, off screen. On phones the drawer hides it from screen readers;
+// on web it also has to leave the tab order, which only `inert` does.
+const closedDrawer = {
+  'aria-hidden': true,
+  ...(Platform.OS === 'web' ? { inert: true } : null),
+} as const;
+
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
 export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
+  const closed = useDrawerStatus() === 'closed';
+  const root = useRef<View>(null);
+  // What had the focus when the drawer opened, to give it back when it closes.
+  const opener = useRef<Element | null>(null);
   const [menu, setMenu] = useState<DrawerMenuState>({
     isLoading: true,
     isPrivacyPolicy: false,
@@ -75,6 +87,23 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
       active = false;
     };
   }, []);
+
+  // On web the keyboard follows the drawer: into its first entry when it opens, back when it shuts.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const drawer = root.current as unknown as HTMLElement | null;
+    if (!closed) {
+      opener.current = document.activeElement;
+      drawer?.querySelector<HTMLElement>('button, [role="button"]')?.focus();
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    // Left in the now inert drawer (the browser drops it from there only at its next frame), or dropped.
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !!drawer?.contains(active);
+    if (back instanceof HTMLElement && back.isConnected && lost) back.focus();
+  }, [closed]);
 
   function handleEntryPress(route: AppRouteName) {
     if (getActiveRouteName(state) === route) {
@@ -130,21 +159,27 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     );
   }
 
-  if (menu.isLoading) return <Spinner style={styles.spinner} />;
+  function renderMenu() {
+    return (
+      <ScrollView
+        testID="drawer-menu"
+        style={styles.container}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+      >
+        <Image source={images.menuLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Nubo" />
+        {entries.map(renderEntry)}
+        {renderOther()}
+      </ScrollView>
+    );
+  }
 
   return (
-    <ScrollView
-      testID="drawer-menu"
-      style={styles.container}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-    >
-      <Image source={images.menuLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Nubo" />
-      {entries.map(renderEntry)}
-      {renderOther()}
-    </ScrollView>
+    <View ref={root} style={styles.container} {...(closed ? closedDrawer : null)}>
+      {menu.isLoading ? <Spinner style={styles.spinner} /> : renderMenu()}
+    </View>
   );
 }
 
@@ -166,7 +201,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.darkGray,
+    color: colors.grayText,
     paddingHorizontal: 30,
     marginBottom: 5,
   },

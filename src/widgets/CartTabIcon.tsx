@@ -20,7 +20,11 @@ export const CartTabIcon = memo(function CartTabIcon() {
   const cartTotal = useAppSelector((state) => state.cart.total);
   const badge = cartBadgeText(cartTotal);
   return (
-    <View style={styles.icon} accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}>
+    <View
+      style={styles.icon}
+      accessibilityRole="image"
+      accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}
+    >
       <BadgeShape width={WIDTH} height={HEIGHT} />
       <View style={styles.basket} pointerEvents="none">
         <CustomIcon name="basket" size={24} color={colors.white} />
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },

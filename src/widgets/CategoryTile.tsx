@@ -38,6 +38,8 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress, styl
           style={[categoryTileStyles.circle, categoryTileStyles.photoCircle]}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // The tile's label names the category.
+          accessibilityLabel=""
         />
       ) : (
         <View style={[categoryTileStyles.circle, categoryTileStyles.letterCircle]} testID="category-letter">

@@ -40,7 +40,7 @@ describe('ScreenHeader, home variant', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search For items, categories etc' }));
     expect(navigation.navigate.mock.calls).toEqual([['Notification'], ['Search']]);
     expect(screen.getByText('Search For items, categories etc')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

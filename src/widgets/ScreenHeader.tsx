@@ -28,6 +28,9 @@ export interface ScreenHeaderProps {
   buttonRight?: () => ReactNode;
 }
 
+// Also the search button's label, so that a voice command naming what is shown finds it.
+const SEARCH_TEXT = 'Search For items, categories etc';
+
 const SMALL_BADGE = 20;
 const LARGE_BADGE = 26;
 // Badges of either size centre on the bell's upper right.
@@ -99,11 +102,11 @@ function HomeHeader({ navigation, notificationCount }: ScreenHeaderProps) {
         onPress={handleSearchPress}
         style={styles.searchBox}
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={SEARCH_TEXT}
       >
         <CustomIcon name="search" size={20} color={colors.placeholder} />
         <Text style={styles.searchText} numberOfLines={1}>
-          Search For items, categories etc
+          {SEARCH_TEXT}
         </Text>
       </Pressable>
     </View>
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   bellBadge: {
     position: 'absolute',
     top: -2,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  searchText: { flex: 1, marginLeft: 12, color: colors.placeholder, fontFamily: fonts.regular, fontSize: 15 },
+  searchText: { flex: 1, marginLeft: 12, color: colors.grayText, fontFamily: fonts.regular, fontSize: 15 },
   titledHeader: { height: 70 + OVERLAP, paddingHorizontal: 50, justifyContent: 'center' },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   subTitle: { fontFamily: fonts.regular, fontSize: 14 },

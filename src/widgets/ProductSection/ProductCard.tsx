@@ -56,6 +56,8 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           recyclingKey={photo ?? 'placeholder'}
           transition={150}
           testID={photo ? 'product-photo' : 'product-placeholder'}
+          // The card's label names the product.
+          accessibilityLabel=""
         />
         {discount > 0 ? (
           <View style={styles.tag} testID="discount-tag">
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: TAG_SIZE / 2,
     borderBottomLeftRadius: TAG_SIZE / 2,
     borderBottomRightRadius: 0,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -116,9 +118,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   priceLine: { marginTop: 4, textAlign: 'center' },
-  price: { color: colors.primary, fontFamily: fonts.bold, fontSize: 15 },
+  price: { color: colors.primaryText, fontFamily: fonts.bold, fontSize: 15 },
   oldPrice: {
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 12,
     textDecorationLine: 'line-through',

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.paleGray,
   },
   title: { flex: 1, marginRight: 12, color: colors.darkBlack, fontFamily: fonts.bold, fontSize: 18 },
-  seeAll: { color: colors.red, fontFamily: fonts.semiBold, fontSize: 14 },
+  seeAll: { color: colors.redText, fontFamily: fonts.semiBold, fontSize: 14 },
   filterBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   empty: {
     paddingVertical: 30,
     textAlign: 'center',
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 15,
   },

@@ -5,6 +5,7 @@ import { readIdentity } from '../../../identity';
 import { containerNodes, findPath } from '../../../navigation/routeTree';
 import type { AccountTarget, AppNavigation, AppScreenProps } from '../../../navigation/types';
 import { Spinner } from '../../../widgets/Spinner';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 /** The branch of the Account tab (`Profile` or `Auth`) that holds `target`. */
 const branchOf = (target: AccountTarget) => findPath(containerNodes.Account, target.name)?.[0].name;
@@ -23,6 +24,7 @@ function openTarget(navigation: AppNavigation, target: AccountTarget) {
  */
 export function AuthLoading({ navigation, route }: AppScreenProps<'AuthLoading'>) {
   const next = route.params?.next;
+  useDocumentMeta('My Account');
   useEffect(() => {
     let closed = false;
     async function decideBranch() {

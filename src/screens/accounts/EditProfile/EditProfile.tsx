@@ -21,6 +21,7 @@ import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
 import { KeyboardRoom } from './KeyboardRoom';
 import { pickAvatar } from './pickAvatar';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const AVATAR_SIZE = 100;
 
@@ -48,6 +49,7 @@ export function valid(user: UserDetails): string | null {
 
 /** The signed-in shopper's name, phone, e-mail and avatar. */
 export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
+  useDocumentMeta('Edit Profile');
   const [loading, setLoading] = useState(false);
   const [user, setUser] = useState<UserDetails>({});
   const [saving, setSaving] = useState(false);

@@ -28,12 +28,14 @@ import { AuthPage, AuthSwitchLink } from '../AuthPage';
 import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { SocialButton } from './SocialButton';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const SIGN_IN_FAILED = 'Unable to sign in..something went wrong';
 const FACEBOOK_FAILED = 'Unable to login with facebook...something went wrong';
 const GOOGLE_FAILED = 'Unable to login with google...something went wrong';
 
 export function Login({ navigation, route }: AppScreenProps<'Login'>) {
+  useDocumentMeta('Sign In');
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -191,7 +193,15 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
       subTitle="Welcome back!"
       errorText={errorText}
       onBackPress={handleBackPress}
-      picture={<Image source={images.login} style={styles.picture} contentFit="contain" accessible={false} />}
+      picture={
+        <Image
+          source={images.login}
+          style={styles.picture}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
+      }
     >
       <InputField
         title="Email"

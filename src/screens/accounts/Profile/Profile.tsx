@@ -15,6 +15,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const AVATAR_SIZE = windowWidth * 0.24;
 
@@ -34,6 +35,7 @@ const MENU: MenuEntry[] = [
 
 /** The signed-in shopper's account: details, the menu and the logout. */
 export function Profile({ navigation }: AppScreenProps<'Profile'>) {
+  useDocumentMeta('My Account');
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<UserDetails>({});

@@ -17,6 +17,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { AuthPage, AuthSwitchLink } from '../AuthPage';
 import { guestUserId, hasStoredToken, navigateAfterSignIn } from '../signInFlow';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const SIGN_UP_FAILED = 'Unable to sign up..something went wrong';
 const SIGN_IN_FAILED = 'Unable to login..something went wrong';
@@ -34,6 +35,7 @@ const EMPTY_FORM: Form = { name: '', mobile: '', email: '', password: '', confir
 type FieldRefs = Record<keyof Form, RefObject<TextInput | null>>;
 
 export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
+  useDocumentMeta('Sign Up');
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);

@@ -19,11 +19,13 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../CartItemList';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const BADGE_WIDTH = 91;
 const BADGE_HEIGHT = 101;
 
 export function Cart({ navigation }: AppScreenProps<'Cart'>) {
+  useDocumentMeta('My Cart');
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.cart.cart);
   const total = useAppSelector((state) => state.cart.total);

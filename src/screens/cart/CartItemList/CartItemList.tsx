@@ -203,6 +203,7 @@ const CartItemRow = memo(function CartItemRow({
           cachePolicy="memory-disk"
           recyclingKey={photo ?? 'placeholder'}
           transition={150}
+          accessibilityLabel=""
         />
       </View>
       <View style={[styles.details, textColumnStyle]}>

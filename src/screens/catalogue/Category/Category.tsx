@@ -13,6 +13,7 @@ import { colors, commonStyles, fonts } from '../../../theme';
 import { CategoryTile } from '../../../widgets/CategoryTile';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PAGE_SIZE = 25;
 const COLUMNS = 4;
@@ -29,6 +30,7 @@ const keyById = (category: CategoryRecord, index: number) => category._id ?? Str
 
 /** Every top-level category, four to a row, paged from the server and started afresh on each visit. */
 export function Category({ navigation }: AppScreenProps<'Category'>) {
+  useDocumentMeta('All Categories');
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadMore, setLoadMore] = useState(false);

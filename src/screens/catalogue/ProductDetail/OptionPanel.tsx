@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipChosen: { backgroundColor: colors.primary },
+  chipChosen: { backgroundColor: colors.primaryText },
   chipText: { color: colors.darkBlack, fontFamily: fonts.semiBold, fontSize: 14 },
   chipTextChosen: { color: colors.white },
-  chipSuffix: { marginLeft: 4, color: colors.darkGray, fontFamily: fonts.regular, fontSize: 13 },
+  chipSuffix: { marginLeft: 4, color: colors.grayText, fontFamily: fonts.regular, fontSize: 13 },
 });

@@ -9,6 +9,7 @@ import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
 import { pushMain } from '../../../navigation/moves';
+import { summarize, useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -68,6 +69,10 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   const [selectedProduct, setSelectedProduct] = useState<Selection>(EMPTY_SELECTION);
   const [cartBusy, setCartBusy] = useState(false);
   const [buyNowBusy, setBuyNowBusy] = useState(false);
+  useDocumentMeta(
+    product?.name ? capitalizeWords(product.name) : undefined,
+    product ? summarize(product.description) || `${capitalizeWords(product.name ?? '')} at Nubo.` : undefined,
+  );
   // The flags as of now, so a second press before the redraw starts nothing.
   const busy = useRef({ cart: false, buyNow: false });
 
@@ -406,7 +411,7 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 3,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -429,21 +434,21 @@ const styles = StyleSheet.create({
   name: { marginTop: 16, color: colors.darkBlack, fontFamily: fonts.bold, fontSize: 20, lineHeight: 26 },
   shortDescription: {
     marginTop: 6,
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 20,
   },
   priceRow: { marginTop: 12, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  price: { color: colors.primary, fontFamily: fonts.bold, fontSize: 24 },
+  price: { color: colors.primaryText, fontFamily: fonts.bold, fontSize: 24 },
   listPrice: {
     marginLeft: 10,
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 16,
     textDecorationLine: 'line-through',
   },
-  saving: { marginLeft: 10, color: colors.red, fontFamily: fonts.bold, fontSize: 15 },
+  saving: { marginLeft: 10, color: colors.redText, fontFamily: fonts.bold, fontSize: 15 },
   taxes: { marginTop: 4, color: colors.green, fontFamily: fonts.regular, fontSize: 13 },
   quantityPanel: {
     marginHorizontal: 15,
@@ -485,7 +490,7 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   addToCart: { backgroundColor: colors.darkBlack, marginRight: 6 },
-  buyNow: { backgroundColor: colors.red, marginLeft: 6 },
+  buyNow: { backgroundColor: colors.redText, marginLeft: 6 },
   pressed: { opacity: 0.8 },
   actionText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, letterSpacing: 0.5 },
 });

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 18 },
   tabText: { color: colors.black, fontFamily: fonts.bold, fontSize: 16, paddingBottom: 12 },
-  tabTextOpen: { color: colors.red },
+  tabTextOpen: { color: colors.redText },
   tabLine: { alignSelf: 'stretch', height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   tabLineOpen: { backgroundColor: colors.red },
   content: { padding: 15, paddingBottom: 40 },

@@ -6,6 +6,7 @@ import { query } from '../../../api/client';
 import { CATEGORY_LIST } from '../../../api/queries';
 import { logDebug } from '../../../config/debugLog';
 import type { AppScreenProps, ProductsParams } from '../../../navigation/types';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { useAppDispatch } from '../../../store';
 import { getProducts } from '../../../store/actions';
 import type { Category, ProductSummary } from '../../../store/types';
@@ -13,6 +14,7 @@ import { colors, commonStyles } from '../../../theme';
 import { ProductSection } from '../../../widgets/ProductSection';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
+import { capitalizeWords } from '../../../widgets/text';
 import { FilterModal } from './FilterModal';
 import type { FilterGroup, FilterTab, GroupStates } from './FilterModal';
 import { DEFAULT_FILTER, copyFilter, productVariables, toggleRange } from './filters';
@@ -49,6 +51,11 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   const dispatch = useAppDispatch();
   const params = route.params;
   const title = params?.title || 'Products';
+  const shownTitle = capitalizeWords(title);
+  useDocumentMeta(
+    shownTitle,
+    `${shownTitle} at Nubo: browse the products with their prices and discounts, and sort and filter them.`,
+  );
 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -7,11 +7,13 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { colors, commonStyles, CustomIcon, fonts, windowWidth } from '../../../theme';
 import { loadRecentSearches, recordSearch, saveRecentSearches } from '../../../services/recentSearches';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const keyByText = (entry: string) => entry;
 
 /** A bare search field over the shopper's recent searches; the listing does the searching. */
 export function Search({ navigation }: AppScreenProps<'Search'>) {
+  useDocumentMeta('Search');
   const [searchText, setSearchText] = useState('');
   const [searchHistory, setSearchHistory] = useState<string[]>([]);
   const input = useRef<TextInput>(null);

@@ -20,6 +20,7 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { WarningBanner } from '../../../widgets/WarningBanner';
 import { countries } from '../countries';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const EDIT_FAILED = 'Unable to edit address..something went wrong';
 const ADD_FAILED = 'Unable to add address..something went wrong';
@@ -75,6 +76,7 @@ export function firstFailure(form: AddressForm): { message: string; field?: Text
 
 /** Adds an address or changes a saved one, from checkout or from the address book. */
 export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAddress'>) {
+  useDocumentMeta(formTitle(!!route.params?.address, route.params?.from));
   const dispatch = useAppDispatch();
   const params = route.params;
   const editedId = params?.address?._id;

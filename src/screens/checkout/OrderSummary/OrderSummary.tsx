@@ -15,6 +15,7 @@ import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../../cart/CartItemList';
 import { addressText, orderBasis, orderLineCount } from '../checkoutFigures';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 function DeliveryAddress({ address, onChangePress }: { address: Address; onChangePress: () => void }) {
   return (
@@ -27,7 +28,12 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
       </View>
       <View style={styles.addressRow}>
         <View style={styles.locationCircle}>
-          <Image source={images.location} style={styles.locationImage} contentFit="contain" />
+          <Image
+            source={images.location}
+            style={styles.locationImage}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
         <View style={styles.addressLines}>
           <Text style={styles.name}>{capitalizeWords(`${address.firstName} ${address.lastName}`)}</Text>
@@ -41,6 +47,7 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
 
 /** The second checkout step: where it goes, what is ordered and what it costs before delivery. */
 export function OrderSummary({ navigation, route }: AppScreenProps<'OrderSummary'>) {
+  useDocumentMeta('Order Summary');
   const { address, product } = route.params ?? {};
   const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
   const insets = useSafeAreaInsets();

@@ -34,6 +34,7 @@ import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from 
 import type { PaymentType } from '../checkoutFigures';
 import { countries } from '../countries';
 import { openPaypalWindow, PAYPAL_IN_WINDOW, PaypalSheet, paypalReturnAddress } from './PaypalSheet';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
 const ORDER_FAILED = 'Unable to place order...please try again';
@@ -65,6 +66,7 @@ function SummaryRow({ label, value, strong }: { label: string; value: string; st
 
 /** The last checkout step: the way to pay, the final figures, and the order placed. */
 export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
+  useDocumentMeta('Payment');
   const { address, product } = route.params ?? {};
   const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
   const dispatch = useAppDispatch();
@@ -259,7 +261,12 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
         style={[styles.success, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="order-success"
       >
-        <Image source={images.orderSuccess} style={styles.successImage} contentFit="contain" />
+        <Image
+          source={images.orderSuccess}
+          style={styles.successImage}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text style={styles.thanks}>Thank you!</Text>
         <Text style={styles.successText}>Order placed successfully. For more details check your orders.</Text>
         <PrimaryButton

@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 /** The lines of an address as a card shows them, country as stored. */
 export function addressText(address: Address): string {
@@ -66,6 +67,7 @@ const AddressCard = memo(function AddressCard({ address, selected, onSelect, onE
 
 /** Checkout's first step: choose where the order goes, or add or change an address on the way. */
 export function SelectAddress({ navigation, route }: AppScreenProps<'SelectAddress'>) {
+  useDocumentMeta('Select Address');
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const [loading, setLoading] = useState(true);

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   emptyPanel: { paddingVertical: 28, alignItems: 'center' },
-  empty: { color: colors.darkGray, fontFamily: fonts.regular, fontSize: 15 },
+  empty: { color: colors.grayText, fontFamily: fonts.regular, fontSize: 15 },
   strip: { paddingTop: 16, paddingBottom: 12 },
   gap: { marginLeft: GAP },
   lastTile: { marginRight: GAP },

@@ -23,6 +23,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryStrip } from './CategoryStrip';
 import { HOME_SECTIONS, HomeSection } from './HomeSection';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const POLL_MS = 500;
 const CATEGORY_PAGE = { skip: 0, limit: 10 };
@@ -41,6 +42,8 @@ const HomeHeader = memo(function HomeHeader({ navigation }: { navigation: ShellN
 });
 
 export function Home({ navigation }: AppScreenProps<'Home'>) {
+  // The shop's own name and description.
+  useDocumentMeta();
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.category.categories);
   const banners = useAppSelector((state) => state.slider.photos);

@@ -81,7 +81,11 @@ export const BannerSlide = memo(function BannerSlide({
 /** One dot per slide, the active one lit. */
 export function BannerDots({ count, activeSlide }: { count: number; activeSlide: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Banner ${activeSlide + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`Banner ${activeSlide + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_unused, index) => (
         <View
           key={index}

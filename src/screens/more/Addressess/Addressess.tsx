@@ -17,6 +17,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 // A confirmation opened while the menu is still fading out would stack two layers on phones.
 const CONFIRM_DELAY_MS = 300;
@@ -82,6 +83,7 @@ const AddressCard = memo(function AddressCard({ address, onChoice }: AddressCard
 
 /** The signed-in shopper's address book: add, edit (both in the address form) and delete. */
 export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
+  useDocumentMeta('My Addresses');
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const [loading, setLoading] = useState(true);

@@ -9,6 +9,7 @@ import { colors, commonStyles } from '../../../theme';
 import { HtmlView } from '../../../widgets/HtmlPage';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 /** The shop's two texts, each with its page title and the query that fetches it. */
 export const INFO_PAGES = {
@@ -30,6 +31,7 @@ export interface InfoPageProps {
 /** A shop text from the server, in a web view where none of its scripts run. */
 export function InfoPage({ navigation, page }: InfoPageProps) {
   const { title, load } = INFO_PAGES[page];
+  useDocumentMeta(title);
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(true);
   const [webViewLoading, setWebViewLoading] = useState(true);

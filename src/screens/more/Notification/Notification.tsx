@@ -14,6 +14,7 @@ import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { formatNotificationTime } from './notificationTime';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PAGE_SIZE = 10;
 
@@ -44,6 +45,7 @@ function Separator() {
 
 /** The shop's messages to this shopper (signed in or guest), newest first, ten at a time. */
 export function Notification({ navigation }: AppScreenProps<'Notification'>) {
+  useDocumentMeta('Notifications');
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const notifications = useAppSelector((state) => state.notification.notifications);

@@ -21,6 +21,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { OrderCard } from './OrderCard';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PAGE_SIZE = 8;
 
@@ -49,6 +50,7 @@ const keyById = (order: OrderRecord, index: number) => order._id ?? String(index
 
 /** The signed-in shopper's orders under three status tabs, eight at a time, with cancelling. */
 export function Order({ navigation }: AppScreenProps<'Order'>) {
+  useDocumentMeta('My Orders');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [selectedStatus, setSelectedStatus] = useState<OrderStatus>('Delivered');

@@ -7,6 +7,7 @@ import type { Order, OrderLine } from '../../../store/types';
 import { colors, commonStyles, fonts, images, pictureAt, windowWidth } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { capitalizeWords } from '../../../widgets/text';
+import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PICTURE_SIZE = windowWidth / 4;
 
@@ -35,6 +36,7 @@ const OrderLineRow = memo(function OrderLineRow({ line }: { line: OrderLine }) {
           cachePolicy="memory-disk"
           recyclingKey={photo ?? 'placeholder'}
           testID={photo ? 'order-line-photo' : 'order-line-placeholder'}
+          accessibilityLabel=""
         />
       </View>
       <View style={styles.lineText}>
@@ -71,6 +73,7 @@ function SummaryRow({ label, amount, total = false }: { label: string; amount: n
 
 /** One order as the list handed it over: its lines and its amounts, with no request of its own. */
 export function OrderDetail({ navigation, route }: AppScreenProps<'OrderDetail'>) {
+  useDocumentMeta('Order Details');
   const order: Partial<Order> = route.params?.order ?? {};
   const lines = order.products ?? [];
 
