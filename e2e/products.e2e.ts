@@ -107,6 +107,16 @@ test.describe('product listing', () => {
   }) => {
     const fashion = "Women's Fashion";
     await openCategory(page, fashion);
+    // the first screen of rows is drawn first, the rest of the page (ten at most) right after
+    const total = Number(
+      (
+        await content(page)
+          .getByText(/^\d+ Items$/)
+          .textContent()
+      )?.split(' ')[0],
+    );
+    const pageSize = Math.min(total, 10);
+    await expect.poll(async () => (await cardNames(page)).length).toBe(pageSize);
     const before = await cardNames(page);
     const requests = recordPageRequests(page);
 
@@ -118,8 +128,8 @@ test.describe('product listing', () => {
     await expect(modal(page)).toHaveCount(0);
 
     await expect.poll(() => cardNames(page)).not.toEqual(before);
+    await expect.poll(async () => (await cardPrices(page)).length).toBe(pageSize);
     const prices = await cardPrices(page);
-    expect(prices.length).toBe(before.length);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ skip: 0, sortBy: 'LTH', filter: {} });
