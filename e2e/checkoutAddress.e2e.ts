@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { addAddressThroughApi, checkOutCart, putInCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { capitalized, openFromHome } from './support/products';
 import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 /** Puts one unit of a product with stock (and in-stock option values) into the account's cart. */
@@ -23,22 +25,11 @@ async function putLineInCart(request: APIRequestContext, token: string) {
     );
     const choices = details.options.map((option) => option.optionValues.find((value) => value.quantity >= 3));
     if (details.quantity < 3 || choices.some((choice) => !choice)) continue;
-    await graphql(
-      request,
-      'mutation ($productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
-      { productId, quantity: 1, optionValueIds: choices.map((choice) => choice!._id) },
-      token,
-    );
+    await putInCart(request, token, { productId, optionValueIds: choices.map((choice) => choice!._id) });
     return;
   }
   throw new Error('no product with stock to spare');
 }
-
-const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: String, $email: String,
-  $address: String, $area: String, $city: String, $pincode: String, $country: String) {
-  addAddress(firstName: $firstName, lastName: $lastName, mobile: $mobile, email: $email,
-    address: $address, area: $area, city: $city, pincode: $pincode, country: $country) { _id }
-}`;
 
 interface OptionValue {
   value: string;
@@ -47,8 +38,6 @@ interface OptionValue {
   pricePrefix: string;
 }
 
-const capitalized = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 const optionLabel = (value: OptionValue) =>
   value.price > 0
     ? `${value.value} (${value.pricePrefix === 'plus' ? '+' : '-'}$${value.price})`
@@ -100,10 +89,7 @@ test.describe('checkout address', () => {
   }) => {
     const { token } = await signUpThroughApi(request);
     await putLineInCart(request, token);
-    await startSignedIn(page, token);
-    await page.goto('/');
-    await page.getByTestId('tab-Cart').click();
-    await page.getByRole('button', { name: 'Check Out' }).click();
+    await checkOutCart(page, token);
 
     await expect(page.getByRole('heading', { name: 'Select Address', exact: true })).toBeVisible();
     await expect(page.getByLabel('Step 1 of 3: Address')).toBeVisible();
@@ -195,30 +181,11 @@ test.describe('checkout address', () => {
       ['asha', 'Bengaluru'],
       ['ravi', 'Mysuru'],
     ])
-      await graphql(
-        request,
-        ADD_ADDRESS,
-        {
-          firstName,
-          lastName: 'rao',
-          mobile: '9876543210',
-          email: 'asha@example.com',
-          address: '12 Lake Road',
-          area: 'Indiranagar',
-          city,
-          pincode: '560038',
-          country: 'india',
-        },
-        token,
-      );
+      await addAddressThroughApi(request, token, { firstName, city });
     const { detail, picks } = await specialInStock(request);
     await startSignedIn(page, token);
     await page.goto('/');
-    await page
-      .getByTestId('product-card')
-      .and(page.getByRole('button', { name: capitalized(detail.name), exact: true }))
-      .first()
-      .click();
+    await openFromHome(page, detail.name);
     for (const [i, option] of detail.options.entries()) {
       const panel = page.getByTestId('option-panel').nth(i);
       await panel.getByRole('button', { name: capitalized(option.name) }).click();

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { deliverToPayment, placedOrders, plainProducts, shopperWithAddress } from './support/checkout';
 import { expect, test } from './support/fixtures';
-import { graphql } from './support/graphql';
-import { signUpThroughApi, startSignedIn } from './support/shopApi';
+import { openFromHome } from './support/products';
+import { startSignedIn } from './support/shopApi';
 
 // Card payments through the Stripe stand-in: its Stripe.js draws the card fields in a frame of its
 // own, the app sends the card token with the order, and the shop charges it.
@@ -10,80 +11,18 @@ import { signUpThroughApi, startSignedIn } from './support/shopApi';
 const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
 
-const ADD_ADDRESS = `mutation ($firstName: String, $lastName: String, $mobile: String, $email: String,
-  $address: String, $area: String, $city: String, $pincode: String, $country: String) {
-  addAddress(firstName: $firstName, lastName: $lastName, mobile: $mobile, email: $email,
-    address: $address, area: $area, city: $city, pincode: $pincode, country: $country) { _id }
-}`;
-
-const capitalized = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
-
-/** A shopper with one address, signed in on the page. */
-async function shopperWithAddress(page: Page, request: APIRequestContext) {
-  const { email, token } = await signUpThroughApi(request);
-  await graphql(
-    request,
-    ADD_ADDRESS,
-    {
-      firstName: 'asha',
-      lastName: 'rao',
-      mobile: '9876543210',
-      email,
-      address: '12 Lake Road',
-      area: 'Indiranagar',
-      city: 'Bengaluru',
-      pincode: '560038',
-      country: 'india',
-    },
-    token,
-  );
-  await startSignedIn(page, token);
-  return token;
-}
-
 /** A Special Deals product (shown on Home) without options and with stock to spare. */
-async function plainSpecial(request: APIRequestContext) {
-  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
-    request,
-    '{ getProducts(limit: 4, skip: 0, type: "special") { products { _id } } }',
-  );
-  for (const { _id } of getProducts.products) {
-    const { getProductDetails: detail } = await graphql<{
-      getProductDetails: { _id: string; name: string; quantity: number; options: unknown[] };
-    }>(
-      request,
-      'query ($id: String!) { getProductDetails(productId: $id) { _id name quantity options { _id } } }',
-      { id: _id },
-    );
-    if (detail.options.length === 0 && detail.quantity >= 5) return detail;
-  }
-  throw new Error('no plain special product in stock');
-}
+const plainSpecial = async (request: APIRequestContext) =>
+  (await plainProducts(request, { type: 'special', limit: 4, minStock: 5 }))[0];
 
-const placedOrders = async (request: APIRequestContext, token: string) =>
-  (
-    await graphql<{ getOrders: { orders: { totalPrice: number; products: { productId: string }[] }[] } }>(
-      request,
-      '{ getOrders(limit: 10, skip: 0, status: "Placed") { orders { totalPrice products { productId } } } }',
-      {},
-      token,
-    )
-  ).getOrders.orders;
-
-/** From Home, Buy Now on the product through the address and the summary to the payment step. */
-async function buyNowToPayment(page: Page, name: string) {
+/** Signed in, from Home, Buy Now on the product through the address and the summary to the payment step. */
+async function buyNowToPayment(page: Page, token: string, name: string) {
+  await startSignedIn(page, token);
   await page.goto('/');
-  await page
-    .getByTestId('product-card')
-    .and(page.getByRole('button', { name: capitalized(name), exact: true }))
-    .first()
-    .click();
+  await openFromHome(page, name);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'BUY NOW' }).click();
-  await page.getByRole('button', { name: 'Deliver Here' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await deliverToPayment(page);
   const pay = page.getByRole('button', { name: /^Pay \$ / });
   const total = Number((await pay.getAttribute('aria-label'))!.replace('Pay $ ', ''));
   return { pay, total };
@@ -104,9 +43,9 @@ test.describe('Paying by card', () => {
     page,
     request,
   }) => {
-    const token = await shopperWithAddress(page, request);
+    const { token } = await shopperWithAddress(request);
     const product = await plainSpecial(request);
-    const { pay, total } = await buyNowToPayment(page, product.name);
+    const { pay, total } = await buyNowToPayment(page, token, product.name);
     // The card is the first choice already.
     await pay.click();
     await expect(sheet(page)).toBeVisible();
@@ -124,9 +63,9 @@ test.describe('Paying by card', () => {
     page,
     request,
   }) => {
-    const token = await shopperWithAddress(page, request);
+    const { token } = await shopperWithAddress(request);
     const product = await plainSpecial(request);
-    const { pay } = await buyNowToPayment(page, product.name);
+    const { pay } = await buyNowToPayment(page, token, product.name);
     await pay.click();
     await cardFrame(page).getByLabel('Card number').fill('4242 4242');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
@@ -146,7 +85,7 @@ test.describe('Paying by card', () => {
     page,
     request,
   }) => {
-    const token = await shopperWithAddress(page, request);
+    const { token } = await shopperWithAddress(request);
     const product = await plainSpecial(request);
     const keys: (string | null)[] = [];
     await page.route('**/graphql', async (route) => {
@@ -158,7 +97,7 @@ test.describe('Paying by card', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    const { pay, total } = await buyNowToPayment(page, product.name);
+    const { pay, total } = await buyNowToPayment(page, token, product.name);
     await pay.click();
     await typeCard(page, GOOD_CARD);
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();

@@ -1,92 +1,32 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_VENDOR_ENV } from '../server/src/sandbox/demo';
+import {
+  cartOf,
+  checkOutCart,
+  deliverToPayment,
+  deliveryFor,
+  placedOrders,
+  plainProducts,
+  putInCart,
+  shopperWithAddress,
+} from './support/checkout';
 import { expect, test } from './support/fixtures';
-import { graphql } from './support/graphql';
-import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 // Paying by PayPal on the web: PayPal's pages (here the server's PayPal sandbox) open in a pop-up
 // window that comes back to the shop's return page.
 
-const ADD_ADDRESS = `
-  mutation ($firstName: String, $lastName: String, $mobile: String, $email: String, $address: String,
-            $area: String, $city: String, $pincode: String, $country: String) {
-    addAddress(firstName: $firstName, lastName: $lastName, mobile: $mobile, email: $email, address: $address,
-               area: $area, city: $city, pincode: $pincode, country: $country) { _id }
-  }
-`;
-
-interface Product {
-  _id: string;
-  specialPrice: number;
-  quantity: number;
-  options: unknown[];
-}
-
 /** A signed-up shopper with one address and one unit of a plain product in the cart. */
 async function shopperWithCartLine(request: APIRequestContext) {
-  const { email, token } = await signUpThroughApi(request);
-  await graphql(
-    request,
-    ADD_ADDRESS,
-    {
-      firstName: 'asha',
-      lastName: 'rao',
-      mobile: '9876543210',
-      email,
-      address: '12 Lake Road',
-      area: 'Indiranagar',
-      city: 'Bengaluru',
-      pincode: '560038',
-      country: 'india',
-    },
-    token,
-  );
-  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
-    request,
-    '{ getProducts(limit: 60, skip: 0) { products { _id } } }',
-  );
-  for (const { _id } of getProducts.products) {
-    const { getProductDetails: product } = await graphql<{ getProductDetails: Product }>(
-      request,
-      'query ($id: String!) { getProductDetails(productId: $id) { _id specialPrice quantity options { _id } } }',
-      { id: _id },
-    );
-    if (product.options.length > 0 || product.quantity < 5 || product.specialPrice <= 0) continue;
-    await graphql(
-      request,
-      'mutation ($productId: ID!) { updateCart(productId: $productId, quantity: 1) }',
-      { productId: product._id },
-      token,
-    );
-    const { getCartDetails: cart } = await graphql<{
-      getCartDetails: { deliveryCharge: number; freeOrderDeliveryLimit: number };
-    }>(request, '{ getCartDetails { deliveryCharge freeOrderDeliveryLimit } }', {}, token);
-    const delivery = cart.freeOrderDeliveryLimit > product.specialPrice ? cart.deliveryCharge : 0;
-    return { token, product, total: product.specialPrice + delivery };
-  }
-  throw new Error('no plain product in stock');
+  const { token } = await shopperWithAddress(request);
+  const [product] = await plainProducts(request, { minStock: 5 });
+  await putInCart(request, token, { productId: product._id });
+  const delivery = deliveryFor(await cartOf(request, token), product.specialPrice);
+  return { token, product, total: product.specialPrice + delivery };
 }
 
 const cartLines = async (request: APIRequestContext, token: string) =>
-  (
-    await graphql<{ getCartDetails: { products: { productId: string }[] } }>(
-      request,
-      '{ getCartDetails { products { productId } } }',
-      {},
-      token,
-    )
-  ).getCartDetails.products;
-
-const placedOrders = async (request: APIRequestContext, token: string) =>
-  (
-    await graphql<{ getOrders: { orders: { totalPrice: number; products: { productId: string }[] }[] } }>(
-      request,
-      '{ getOrders(limit: 10, skip: 0, status: "Placed") { orders { totalPrice products { productId } } } }',
-      {},
-      token,
-    )
-  ).getOrders.orders;
+  (await cartOf(request, token)).products;
 
 /** The PayPal order as the sandbox holds it, asked with the shop's own PayPal keys. */
 async function sandboxOrder(request: APIRequestContext, id: string) {
@@ -99,14 +39,8 @@ async function sandboxOrder(request: APIRequestContext, id: string) {
 
 /** From the cart to the payment step, PayPal chosen. */
 async function openPaymentByPaypal(page: Page, token: string) {
-  await startSignedIn(page, token);
-  await page.goto('/');
-  await page.getByTestId('tab-Cart').click();
-  await expect(page.getByTestId('cart-line')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Check Out' }).click();
-  await page.getByRole('button', { name: 'Deliver Here' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await checkOutCart(page, token, 1);
+  await deliverToPayment(page);
   await page.getByRole('radio', { name: 'Paypal' }).click();
 }
 

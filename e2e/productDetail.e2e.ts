@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { buildHtmlPage } from '../src/widgets/HtmlPage/buildHtmlPage';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { capitalized, openFromHome } from './support/products';
+import { storedGuestId } from './support/shopApi';
 
 interface OptionValue {
   _id: string;
@@ -19,8 +21,6 @@ interface Detail {
   options: { name: string; optionValues: OptionValue[] }[];
 }
 
-const capitalized = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_m, s: string, c: string) => s + c.toUpperCase());
 const labelOf = (value: OptionValue) =>
   value.price > 0
     ? `${value.value} (${value.pricePrefix === 'plus' ? '+' : '-'}$${value.price})`
@@ -45,25 +45,6 @@ async function specialWithOptions(request: APIRequestContext, units: number) {
       return { detail, picks: picks as OptionValue[] };
   }
   throw new Error('no Special Deals product with options in stock');
-}
-
-/** The guest id the app stored for this page, once the start-up bootstrap has obtained it. */
-async function storedGuestId(page: Page): Promise<string> {
-  const read = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('tempUserId') ?? 'null') as string | null);
-  await expect.poll(read).toBeTruthy();
-  return (await read())!;
-}
-
-/** Opens the product's page from its Home card and waits for its action bar. */
-async function openFromHome(page: Page, name: string) {
-  await page
-    .getByTestId('product-card')
-    .and(page.getByRole('button', { name: capitalized(name), exact: true }))
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: capitalized(name) })).toBeVisible();
 }
 
 /** Opens each option's panel and chooses the picked value in it. */

@@ -1,34 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { plainProducts } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
+import { expectProductPage } from './support/products';
 import { signUpThroughApi, startSignedIn } from './support/shopApi';
-
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-interface Detail {
-  _id: string;
-  name: string;
-  quantity: number;
-  options: unknown[];
-}
-
-/** A product without options and with stock, which "BUY NOW" takes as it is. */
-async function plainProduct(request: APIRequestContext): Promise<Detail> {
-  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
-    request,
-    '{ getProducts(limit: 20, skip: 0, type: "popular") { products { _id } } }',
-  );
-  for (const { _id } of getProducts.products) {
-    const { getProductDetails: detail } = await graphql<{ getProductDetails: Detail }>(
-      request,
-      'query ($id: String!) { getProductDetails(productId: $id) { _id name quantity options { name } } }',
-      { id: _id },
-    );
-    if (!detail.options.length && detail.quantity > 2) return detail;
-  }
-  throw new Error('no popular product without options');
-}
 
 async function someProduct(request: APIRequestContext) {
   const { getProducts } = await graphql<{ getProducts: { products: { _id: string; name: string }[] } }>(
@@ -43,11 +19,11 @@ const path = (page: Page) => {
   return url.pathname + url.search;
 };
 
-const productPage = (page: Page, name: string) =>
-  Promise.all([
-    expect(page.getByRole('heading', { name: capitalized(name) })).toBeVisible(),
-    expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible(),
-  ]);
+/** Opens the product's page from its own address. */
+async function openByAddress(page: Page, product: { _id: string; name: string }) {
+  await page.goto(`/product/${product._id}`);
+  await expectProductPage(page, product.name);
+}
 
 test.describe('web addresses and history', () => {
   test('a product address opened cold, also in a new tab, shows that product; back in the app goes Home', async ({
@@ -56,12 +32,10 @@ test.describe('web addresses and history', () => {
     request,
   }) => {
     const product = await someProduct(request);
-    await page.goto(`/product/${product._id}`);
-    await productPage(page, product.name);
+    await openByAddress(page, product);
 
     const tab = await context.newPage();
-    await tab.goto(`/product/${product._id}`);
-    await productPage(tab, product.name);
+    await openByAddress(tab, product);
     await tab.close();
 
     // Opened cold, the page still has the shop beneath it.
@@ -75,7 +49,7 @@ test.describe('web addresses and history', () => {
     const card = page.getByTestId('product-card').first();
     const name = (await card.getAttribute('aria-label'))!;
     await card.click();
-    await productPage(page, name);
+    await expectProductPage(page, name);
     await page.goBack();
     await expect(page.getByTestId('category-tile').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeHidden();
@@ -87,10 +61,9 @@ test.describe('web addresses and history', () => {
     request,
   }) => {
     const { token } = await signUpThroughApi(request);
-    const product = await plainProduct(request);
+    const [product] = await plainProducts(request, { type: 'popular', limit: 20, minStock: 3 });
     await startSignedIn(page, token);
-    await page.goto(`/product/${product._id}`);
-    await productPage(page, product.name);
+    await openByAddress(page, product);
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'BUY NOW' }).click();
     await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
@@ -115,7 +88,7 @@ test.describe('web addresses and history', () => {
     const card = page.getByTestId('product-card').filter({ visible: true }).first();
     const name = (await card.getAttribute('aria-label'))!;
     await card.click();
-    await productPage(page, name);
+    await expectProductPage(page, name);
     expect(path(page)).toMatch(/^\/product\/[^/?]+$/);
 
     await page.goBack();
@@ -161,8 +134,7 @@ test.describe('web addresses and history', () => {
     request,
   }) => {
     const product = await someProduct(request);
-    await page.goto(`/product/${product._id}`);
-    await productPage(page, product.name);
+    await openByAddress(page, product);
 
     await context.setOffline(true);
     await expect(page.getByText('No Connection')).toBeVisible();

@@ -1,0 +1,174 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { graphql } from './graphql';
+import { signUpThroughApi, startSignedIn } from './shopApi';
+
+// What the checkout journeys set up through the shop's API, and what they read back from it.
+
+const ADD_ADDRESS = `
+  mutation ($firstName: String, $lastName: String, $mobile: String, $email: String, $address: String,
+            $area: String, $city: String, $pincode: String, $country: String) {
+    addAddress(firstName: $firstName, lastName: $lastName, mobile: $mobile, email: $email, address: $address,
+               area: $area, city: $city, pincode: $pincode, country: $country) { _id }
+  }
+`;
+
+const SHOPPER_ADDRESS = {
+  firstName: 'asha',
+  lastName: 'rao',
+  mobile: '9876543210',
+  email: 'asha@example.com',
+  address: '12 Lake Road',
+  area: 'Indiranagar',
+  city: 'Bengaluru',
+  pincode: '560038',
+  country: 'india',
+};
+
+/** Saves an address (Asha Rao's unless `fields` say otherwise) for the account; answers its id. */
+export async function addAddressThroughApi(
+  request: APIRequestContext,
+  token: string,
+  fields: Partial<typeof SHOPPER_ADDRESS> = {},
+) {
+  const { addAddress } = await graphql<{ addAddress: { _id: string } }>(
+    request,
+    ADD_ADDRESS,
+    { ...SHOPPER_ADDRESS, ...fields },
+    token,
+  );
+  return addAddress._id;
+}
+
+/** A new account with one address under its own e-mail; answers its token and the address id. */
+export async function shopperWithAddress(request: APIRequestContext) {
+  const { email, token } = await signUpThroughApi(request);
+  const addressId = await addAddressThroughApi(request, token, { email });
+  return { email, token, addressId };
+}
+
+export interface PlainProduct {
+  _id: string;
+  name: string;
+  price: number;
+  specialPrice: number;
+  quantity: number;
+  deliveryCharge: number;
+  freeOrderDeliveryLimit: number;
+}
+
+/**
+ * `count` products of one listing without options, each with `minStock` units in stock and a
+ * price to pay: "BUY NOW" and the cart take them as they are.
+ */
+export async function plainProducts(
+  request: APIRequestContext,
+  {
+    count = 1,
+    minStock = 1,
+    type,
+    limit = 60,
+  }: { count?: number; minStock?: number; type?: string; limit?: number },
+): Promise<PlainProduct[]> {
+  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+    request,
+    'query ($limit: Int, $type: String) { getProducts(limit: $limit, skip: 0, type: $type) { products { _id } } }',
+    { limit, type },
+  );
+  const found: PlainProduct[] = [];
+  for (const { _id } of getProducts.products) {
+    const { getProductDetails: product } = await graphql<{
+      getProductDetails: PlainProduct & { options: unknown[] };
+    }>(
+      request,
+      `
+        query ($id: String!) {
+          getProductDetails(productId: $id) {
+            _id
+            name
+            price
+            specialPrice
+            quantity
+            options {
+              _id
+            }
+            deliveryCharge
+            freeOrderDeliveryLimit
+          }
+        }
+      `,
+      { id: _id },
+    );
+    const { options, ...plain } = product;
+    if (options.length === 0 && plain.quantity >= minStock && plain.specialPrice > 0) found.push(plain);
+    if (found.length === count) return found;
+  }
+  throw new Error(`only ${found.length} products without options in stock`);
+}
+
+/** Sets a line of the account's cart. */
+export async function putInCart(
+  request: APIRequestContext,
+  token: string,
+  line: { productId: string; quantity?: number; optionValueIds?: string[] },
+) {
+  await graphql(
+    request,
+    'mutation ($productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
+    { quantity: 1, ...line },
+    token,
+  );
+}
+
+/** The account's cart as the shop holds it: its lines and its delivery terms. */
+export const cartOf = async (request: APIRequestContext, token: string) =>
+  (
+    await graphql<{
+      getCartDetails: {
+        products: { productId: string }[];
+        deliveryCharge: number;
+        freeOrderDeliveryLimit: number;
+      };
+    }>(
+      request,
+      '{ getCartDetails { products { productId } deliveryCharge freeOrderDeliveryLimit } }',
+      {},
+      token,
+    )
+  ).getCartDetails;
+
+/** The delivery charge a subtotal pays under the shop's terms. */
+export const deliveryFor = (
+  terms: { deliveryCharge: number; freeOrderDeliveryLimit: number },
+  subTotal: number,
+) => (terms.freeOrderDeliveryLimit > subTotal ? terms.deliveryCharge : 0);
+
+/** The account's placed orders, newest first. */
+export const placedOrders = async (request: APIRequestContext, token: string) =>
+  (
+    await graphql<{
+      getOrders: { orders: { code: string; totalPrice: number; products: { productId: string }[] }[] };
+    }>(
+      request,
+      '{ getOrders(limit: 10, skip: 0, status: "Placed") { orders { code totalPrice products { productId } } } }',
+      {},
+      token,
+    )
+  ).getOrders.orders;
+
+/** Signed in, from Home through the cart (of `lines` lines, when given) to "Check Out". */
+export async function checkOutCart(page: Page, token: string, lines?: number) {
+  await startSignedIn(page, token);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  if (lines !== undefined) await expect(page.getByTestId('cart-line')).toHaveCount(lines);
+  await page.getByRole('button', { name: 'Check Out' }).click();
+}
+
+/** From the address list, the chosen address and the summary, on to the payment step. */
+export async function deliverToPayment(page: Page) {
+  await page.getByRole('button', { name: 'Deliver Here' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+}
