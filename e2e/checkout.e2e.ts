@@ -1,23 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  cartOf,
-  checkOutCart,
-  deliveryFor,
-  placedOrders,
-  plainProducts,
-  putInCart,
-  shopperWithAddress,
-} from './support/checkout';
+import { cartOf, checkOutCart, placedOrders, shopperWithCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
-
-/** A signed-up shopper with one address and a cart of two plain products, one unit each. */
-async function shopperWithCart(request: APIRequestContext) {
-  const { token } = await shopperWithAddress(request);
-  const lines = await plainProducts(request, { count: 2 });
-  for (const line of lines) await putInCart(request, token, { productId: line._id });
-  return { token, lines };
-}
 
 async function openCheckout(page: Page, token: string) {
   await checkOutCart(page, token, 2);
@@ -29,11 +13,7 @@ test.describe('Checkout by cash on delivery', () => {
     page,
     request,
   }) => {
-    const { token, lines } = await shopperWithCart(request);
-    const cart = await cartOf(request, token);
-    const subTotal = lines.reduce((sum, line) => sum + line.specialPrice, 0);
-    const delivery = deliveryFor(cart, subTotal);
-    const total = subTotal + delivery;
+    const { token, lines, subTotal, total } = await shopperWithCart(request, { count: 2 });
     await openCheckout(page, token);
     // The first address is chosen already.
     await page.getByRole('button', { name: 'Deliver Here' }).click();

@@ -1,29 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_VENDOR_ENV } from '../server/src/sandbox/demo';
-import {
-  cartOf,
-  checkOutCart,
-  deliverToPayment,
-  deliveryFor,
-  placedOrders,
-  plainProducts,
-  putInCart,
-  shopperWithAddress,
-} from './support/checkout';
+import { cartOf, checkOutCart, deliverToPayment, placedOrders, shopperWithCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
 
 // Paying by PayPal on the web: PayPal's pages (here the server's PayPal sandbox) open in a pop-up
 // window that comes back to the shop's return page.
-
-/** A signed-up shopper with one address and one unit of a plain product in the cart. */
-async function shopperWithCartLine(request: APIRequestContext) {
-  const { token } = await shopperWithAddress(request);
-  const [product] = await plainProducts(request, { minStock: 5 });
-  await putInCart(request, token, { productId: product._id });
-  const delivery = deliveryFor(await cartOf(request, token), product.specialPrice);
-  return { token, product, total: product.specialPrice + delivery };
-}
 
 const cartLines = async (request: APIRequestContext, token: string) =>
   (await cartOf(request, token)).products;
@@ -59,7 +41,11 @@ test.describe('Checkout by PayPal', () => {
     page,
     request,
   }, testInfo) => {
-    const { token, product, total } = await shopperWithCartLine(request);
+    const {
+      token,
+      lines: [product],
+      total,
+    } = await shopperWithCart(request, { minStock: 5 });
     await openPaymentByPaypal(page, token);
     const popup = await payInPopup(page, total);
     await expect(popup.getByText(`${total.toFixed(2)} USD`)).toBeVisible();
@@ -83,7 +69,7 @@ test.describe('Checkout by PayPal', () => {
     page,
     request,
   }) => {
-    const { token, total } = await shopperWithCartLine(request);
+    const { token, total } = await shopperWithCart(request, { minStock: 5 });
     await openPaymentByPaypal(page, token);
     const payButton = page.getByRole('button', { name: `Pay $ ${total.toFixed(2)}` });
 

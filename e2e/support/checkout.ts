@@ -157,6 +157,22 @@ export const placedOrders = async (request: APIRequestContext, token: string) =>
     )
   ).getOrders.orders;
 
+/**
+ * A new account with one address and a cart of `count` plain products (`minStock` in stock),
+ * one unit each; answers the lines and what the cart pays, delivery included.
+ */
+export async function shopperWithCart(
+  request: APIRequestContext,
+  { count = 1, minStock = 1 }: { count?: number; minStock?: number } = {},
+) {
+  const { token } = await shopperWithAddress(request);
+  const lines = await plainProducts(request, { count, minStock });
+  for (const line of lines) await putInCart(request, token, { productId: line._id });
+  const subTotal = lines.reduce((sum, line) => sum + line.specialPrice, 0);
+  const total = subTotal + deliveryFor(await cartOf(request, token), subTotal);
+  return { token, lines, subTotal, total };
+}
+
 /** Signed in, from Home through the cart (of `lines` lines, when given) to "Check Out". */
 export async function checkOutCart(page: Page, token: string, lines?: number) {
   await startSignedIn(page, token);
