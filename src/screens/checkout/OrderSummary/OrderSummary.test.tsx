@@ -1,55 +1,27 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import {
-  buyNowLine,
-  productIdOf,
+  lampLine,
+  prepareCheckoutSuite,
   putInCart,
-  resetCheckoutShop,
+  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
 import { shopSuite } from '../../../../test/shop';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { CheckoutParams } from '../../../navigation/types';
-import { store } from '../../../store';
-import { resetCart } from '../../../store/actions';
-import { CustomIcon } from '../../../theme';
 import { OrderSummary } from './OrderSummary';
 
 const shop = shopSuite();
+prepareCheckoutSuite(shop);
 
-beforeAll(() => CustomIcon.loadFont());
-beforeEach(() => {
-  resetCheckoutShop(shop);
-  store.dispatch(resetCart());
-});
-
-const Stack = createNativeStackNavigator();
-
-function Destination({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function renderSummary(params: CheckoutParams) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="OrderSummary"
-        component={OrderSummary as ComponentType<any>}
-        initialParams={params}
-      />
-      <Stack.Screen name="Payment" component={Destination} />
-      <Stack.Screen name="SelectAddress" component={Destination} />
-      <Stack.Screen name="SignUp" component={Destination} />
-      <Stack.Screen name="ProductDetail" component={Destination} />
-    </Stack.Navigator>,
-    { store },
-  );
-}
+const renderSummary = (params: CheckoutParams) =>
+  renderCheckoutStep('OrderSummary', OrderSummary as ComponentType<any>, params, [
+    'Payment',
+    'SelectAddress',
+    'SignUp',
+    'ProductDetail',
+  ]);
 
 const amounts = () => within(screen.getByTestId('order-summary-amounts'));
 
@@ -112,7 +84,7 @@ describe('OrderSummary in buy-now mode', () => {
     const { address } = await shopperWithAddress(shop);
     await putInCart(shop, 'linen shirt', 1);
     await putInCart(shop, 'stoneware mug', 1);
-    const product = buyNowLine({ productId: productIdOf(shop, 'desk lamp'), quantity: 3 });
+    const product = lampLine(shop, { quantity: 3 });
     renderSummary({ address, product });
 
     expect(await screen.findByText('My Order (1)')).toBeOnTheScreen();
@@ -129,7 +101,7 @@ describe('OrderSummary in buy-now mode', () => {
 
   it('"Change" goes back to SelectAddress with the item bought', async () => {
     const { address } = await shopperWithAddress(shop);
-    const product = buyNowLine({ productId: productIdOf(shop, 'desk lamp') });
+    const product = lampLine(shop);
     renderSummary({ address, product });
     fireEvent.press(await screen.findByText('Change'));
     await waitFor(() =>

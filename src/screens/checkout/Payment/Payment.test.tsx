@@ -1,70 +1,46 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { BackHandler } from 'react-native';
 
 import {
-  buyNowLine,
-  productIdOf,
+  catchToasts,
+  lampLine,
+  placedOrderVariables,
+  prepareCheckoutSuite,
   putInCart,
-  resetCheckoutShop,
+  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
 import { store } from '../../../store';
-import { getCartDetails, resetCart } from '../../../store/actions';
-import { CustomIcon } from '../../../theme';
+import { getCartDetails } from '../../../store/actions';
 import { Payment } from './Payment';
 
 const shop = shopSuite();
-let toast: jest.SpyInstance;
+prepareCheckoutSuite(shop);
+const toasts = catchToasts();
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: BackPressHandler[];
 
-beforeAll(() => CustomIcon.loadFont());
 beforeEach(() => {
-  resetCheckoutShop(shop);
-  store.dispatch(resetCart());
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
-function Destination({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function renderPayment(params: CheckoutParams) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
-      <Stack.Screen name="Main" component={Destination} />
-      <Stack.Screen name="SignUp" component={Destination} />
-    </Stack.Navigator>,
-    { store },
-  );
-}
+const renderPayment = (params: CheckoutParams) =>
+  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main', 'SignUp']);
 
 /** The system back button: the newest handler first, until one takes the press. */
 const pressBack = () =>
   [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
-const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
 const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
-const placed = () => shop.requests('placeOrder').map((r) => r.variables);
-const lamp = (fields: Partial<BuyNowLine> = {}) =>
-  buyNowLine({ productId: productIdOf(shop, 'desk lamp'), ...fields });
+const placed = () => placedOrderVariables(shop);
+const lamp = (fields: Partial<BuyNowLine> = {}) => lampLine(shop, fields);
 
 async function shownForm() {
   await screen.findByText('Select Payment Options');

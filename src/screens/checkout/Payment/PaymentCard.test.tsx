@@ -1,25 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { CardField, createToken, initStripe } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
-  buyNowLine,
-  productIdOf,
-  resetCheckoutShop,
+  catchToasts,
+  lampLine,
+  placedOrderVariables,
+  prepareCheckoutSuite,
+  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite, STRIPE_TEST_KEYS } from '../../../../test/shop';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { CheckoutParams } from '../../../navigation/types';
-import { store } from '../../../store';
-import { resetCart } from '../../../store/actions';
-import { CustomIcon } from '../../../theme';
 import { Payment } from './Payment';
 
 // The Stripe SDK is the library's own Jest mock: each test says what its `createToken` answers,
@@ -27,37 +20,14 @@ import { Payment } from './Payment';
 // charges them for real.
 
 const shop = shopSuite();
+prepareCheckoutSuite(shop, { sheets: true });
+const toasts = catchToasts();
 const tokenize = createToken as jest.MockedFunction<typeof createToken>;
-let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  await CustomIcon.loadFont();
-  // the sheet's modal library arrives lazily in the app; loaded here, a cold run stays in time
-  await import('react-native-modal');
-});
-beforeEach(() => {
-  resetCheckoutShop(shop);
-  store.dispatch(resetCart());
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  tokenize.mockReset();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => tokenize.mockReset());
 
-const Stack = createNativeStackNavigator();
-
-function Destination({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="destination">{route.name}</Text>;
-}
-
-function renderPayment(params: CheckoutParams) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
-      <Stack.Screen name="Main" component={Destination} />
-    </Stack.Navigator>,
-    { store },
-  );
-}
+const renderPayment = (params: CheckoutParams) =>
+  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main']);
 
 /** A card token from the shop's Stripe stand-in, as Stripe makes it from the card's details. */
 async function sandboxToken(number: string): Promise<string> {
@@ -80,11 +50,10 @@ async function sandboxToken(number: string): Promise<string> {
 const GOOD_CARD = '4242424242424242';
 const DECLINED_CARD = '4000000000000002';
 
-const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
 const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
-const placed = () => shop.requests('placeOrder').map((r) => r.variables);
-const lamp = () => buyNowLine({ productId: productIdOf(shop, 'desk lamp'), quantity: 3 });
+const placed = () => placedOrderVariables(shop);
+const lamp = () => lampLine(shop, { quantity: 3 });
 
 async function openCardSheet() {
   await screen.findByText('Select Payment Options');

@@ -1,28 +1,24 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { defaultPayments } from '../../../../server/src/orders/payments';
 import { paypalPayments } from '../../../../server/src/orders/vendorPayments';
-import { Destination } from '../../../../test/Destination';
 import {
-  buyNowLine,
-  productIdOf,
+  catchToasts,
+  lampLine,
+  placedOrderVariables,
+  prepareCheckoutSuite,
   putInCart,
-  resetCheckoutShop,
+  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { CheckoutParams } from '../../../navigation/types';
 import { setPaypalTarget } from '../../../services/paypal';
 import { store } from '../../../store';
-import { resetCart } from '../../../store/actions';
-import { CustomIcon } from '../../../theme';
 import { Payment } from './Payment';
 
 // The PayPal payment against the in-process shop and its PayPal sandbox: the screen creates the
@@ -54,7 +50,6 @@ interface PaypalCall {
   body: unknown;
 }
 let paypalCalls: PaypalCall[];
-let toast: jest.SpyInstance;
 
 /** The app's PayPal requests go to `fetchImpl` (the sandbox by default), each one noted. */
 function aimPaypal(fields: { secret?: string; baseUrl?: string; fetchImpl?: typeof fetch } = {}) {
@@ -76,40 +71,20 @@ function aimPaypal(fields: { secret?: string; baseUrl?: string; fetchImpl?: type
   });
 }
 
-beforeAll(async () => {
-  await CustomIcon.loadFont();
-  // The sheet's modal library is fetched lazily; a cold import would outlast the first test's waits.
-  await import('react-native-modal');
-});
+prepareCheckoutSuite(shop, { sheets: true });
+const toasts = catchToasts();
 beforeEach(() => {
-  resetCheckoutShop(shop);
-  store.dispatch(resetCart());
   paypalCalls = [];
   aimPaypal();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => {
-  setPaypalTarget(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => setPaypalTarget(undefined));
 
-const Stack = createNativeStackNavigator();
+const renderPayment = (params: CheckoutParams) =>
+  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main', 'SignUp']);
 
-function renderPayment(params: CheckoutParams) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Payment" component={Payment as ComponentType<any>} initialParams={params} />
-      <Stack.Screen name="Main" component={Destination} />
-      <Stack.Screen name="SignUp" component={Destination} />
-    </Stack.Navigator>,
-    { store },
-  );
-}
-
-const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
 const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
-const placed = () => shop.requests('placeOrder').map((r) => r.variables);
-const lamp = () => buyNowLine({ productId: productIdOf(shop, 'desk lamp') });
+const placed = () => placedOrderVariables(shop);
+const lamp = () => lampLine(shop);
 
 async function payByPaypal() {
   await screen.findByText('Select Payment Options');
