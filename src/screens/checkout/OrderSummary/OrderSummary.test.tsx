@@ -1,13 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import {
-  lampLine,
-  prepareCheckoutSuite,
-  putInCart,
-  renderCheckoutStep,
-  shopperWithAddress,
-} from '../../../../test/checkoutShop';
+import { lampLine, prepareCheckoutSuite, putInCart, shopperWithAddress } from '../../../../test/checkoutShop';
+import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { shopSuite } from '../../../../test/shop';
 import type { CheckoutParams } from '../../../navigation/types';
 import { OrderSummary } from './OrderSummary';

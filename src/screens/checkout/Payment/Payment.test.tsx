@@ -8,9 +8,9 @@ import {
   placedOrderVariables,
   prepareCheckoutSuite,
   putInCart,
-  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
 import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';

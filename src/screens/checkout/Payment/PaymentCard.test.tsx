@@ -7,9 +7,9 @@ import {
   lampLine,
   placedOrderVariables,
   prepareCheckoutSuite,
-  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite, STRIPE_TEST_KEYS } from '../../../../test/shop';
 import type { CheckoutParams } from '../../../navigation/types';

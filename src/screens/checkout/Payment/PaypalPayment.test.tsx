@@ -11,9 +11,9 @@ import {
   placedOrderVariables,
   prepareCheckoutSuite,
   putInCart,
-  renderCheckoutStep,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
 import type { CheckoutParams } from '../../../navigation/types';

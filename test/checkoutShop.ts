@@ -1,24 +1,19 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { reset } from '../server/src/admin';
 import type { SeedCatalogue, SeedProduct } from '../server/src/seed/types';
 import { mutate } from '../src/api/client';
 import { ADD_ADDRESS, UPDATE_CART } from '../src/api/mutations';
-import type { BuyNowLine, CheckoutParams } from '../src/navigation/types';
+import type { BuyNowLine } from '../src/navigation/types';
 import { setData } from '../src/storage';
 import { store } from '../src/store';
 import { resetCart } from '../src/store/actions';
 import type { Address } from '../src/store/types';
 import { CustomIcon } from '../src/theme';
-import { Destination } from './Destination';
-import { renderWithProviders } from './renderWithProviders';
 import type { Shop } from './shop';
 
 // Test support for the checkout screens: a shop small enough to work every figure out by hand,
-// a signed-in shopper with one address, Buy Now lines as the product page builds them, and the
-// screens rendered in a stack of stand-ins for where they move.
+// a signed-in shopper with one address, and Buy Now lines as the product page builds them.
 
 const product = (p: Partial<SeedProduct> & Pick<SeedProduct, 'key' | 'name' | 'price' | 'specialPrice'>) => ({
   shortDescription: p.name,
@@ -128,23 +123,3 @@ export const placedOrderVariables = (shop: Shop) => shop.requests('placeOrder').
 /** A Buy Now line of the shop's desk lamp. */
 export const lampLine = (shop: Shop, fields: Partial<BuyNowLine> = {}) =>
   buyNowLine({ productId: productIdOf(shop, 'desk lamp'), ...fields });
-
-const Stack = createNativeStackNavigator();
-
-/** Renders a checkout screen as the first route of a stack whose `destinations` stand in for where it moves. */
-export function renderCheckoutStep(
-  name: string,
-  component: ComponentType<any>,
-  params: CheckoutParams,
-  destinations: string[],
-) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={component} initialParams={params} />
-      {destinations.map((destination) => (
-        <Stack.Screen key={destination} name={destination} component={Destination} />
-      ))}
-    </Stack.Navigator>,
-    { store },
-  );
-}
