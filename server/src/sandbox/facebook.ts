@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readText, sendJson, sendText } from './http';
+import { readParams, sendJson, sendText } from './http';
 import { chooserPage, errorPage, PAGE_HEADERS, redirectAllowed, withQuery, type DemoPerson } from './signIn';
 
 /**
@@ -82,10 +82,7 @@ export function facebookSandbox(opts: FacebookSandboxOptions) {
   }
 
   async function dialog(req: IncomingMessage, res: ServerResponse, publicUrl: string) {
-    const q =
-      req.method === 'POST'
-        ? new URLSearchParams(await readText(req))
-        : new URL(req.url ?? '/', 'http://sandbox').searchParams;
+    const q = await readParams(req);
     const problem = badRequest(q, publicUrl);
     if (problem)
       return sendText(res, 400, 'text/html; charset=utf-8', errorPage('Facebook', 'Error', problem));

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { exportJWK, generateKeyPair, SignJWT, type JWK } from 'jose';
 
-import { readText, sendJson, sendText } from './http';
+import { readParams, sendJson, sendText } from './http';
 import { chooserPage, errorPage, PAGE_HEADERS, redirectAllowed, type DemoPerson } from './signIn';
 
 /**
@@ -111,10 +111,7 @@ export function googleSandbox(opts: GoogleSandboxOptions = {}) {
   }
 
   async function authorize(req: IncomingMessage, res: ServerResponse, base: string, publicUrl: string) {
-    const q =
-      req.method === 'POST'
-        ? new URLSearchParams(await readText(req))
-        : new URL(req.url ?? '/', 'http://sandbox').searchParams;
+    const q = await readParams(req);
     const problem = badRequest(q, publicUrl);
     if (problem)
       return sendText(

@@ -15,6 +15,13 @@ export async function readText(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** A sign-in page's parameters: its form when posted, its query otherwise. */
+export async function readParams(req: IncomingMessage): Promise<URLSearchParams> {
+  return req.method === 'POST'
+    ? new URLSearchParams(await readText(req))
+    : new URL(req.url ?? '/', 'http://sandbox').searchParams;
+}
+
 export function sendJson(
   res: ServerResponse,
   status: number,
