@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { lampLine, prepareCheckoutSuite, putInCart, shopperWithAddress } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
@@ -11,7 +10,7 @@ const shop = shopSuite();
 prepareCheckoutSuite(shop);
 
 const renderSummary = (params: CheckoutParams) =>
-  renderCheckoutStep('OrderSummary', OrderSummary as ComponentType<any>, params, [
+  renderCheckoutStep('OrderSummary', OrderSummary, params, [
     'Payment',
     'SelectAddress',
     'SignUp',

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import {
@@ -33,7 +32,7 @@ beforeEach(() => {
 });
 
 const renderPayment = (params: CheckoutParams) =>
-  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main', 'SignUp']);
+  renderCheckoutStep('Payment', Payment, params, ['Main', 'SignUp']);
 
 /** The system back button: the newest handler first, until one takes the press. */
 const pressBack = () =>

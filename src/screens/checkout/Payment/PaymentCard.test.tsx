@@ -1,6 +1,5 @@
 import { CardField, createToken, initStripe } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import {
   catchToasts,
@@ -26,8 +25,7 @@ const tokenize = createToken as jest.MockedFunction<typeof createToken>;
 
 beforeEach(() => tokenize.mockReset());
 
-const renderPayment = (params: CheckoutParams) =>
-  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main']);
+const renderPayment = (params: CheckoutParams) => renderCheckoutStep('Payment', Payment, params, ['Main']);
 
 /** A card token from the shop's Stripe stand-in, as Stripe makes it from the card's details. */
 async function sandboxToken(number: string): Promise<string> {

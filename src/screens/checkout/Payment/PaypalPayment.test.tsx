@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal } from 'react-native';
 
@@ -80,7 +79,7 @@ beforeEach(() => {
 afterEach(() => setPaypalTarget(undefined));
 
 const renderPayment = (params: CheckoutParams) =>
-  renderCheckoutStep('Payment', Payment as ComponentType<any>, params, ['Main', 'SignUp']);
+  renderCheckoutStep('Payment', Payment, params, ['Main', 'SignUp']);
 
 const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
 const placed = () => placedOrderVariables(shop);
