@@ -58,8 +58,6 @@ describe('addresses', () => {
       ['/cart', ['Main', 'Tab', 'Cart', 'Cart'], undefined],
       ['/orders', ['Main', 'Tab', 'Order', 'Order'], undefined],
       ['/notifications', ['Main Notification'], undefined],
-      ['/addresses', ['Main Addressess'], undefined],
-      ['/addresses/form', ['Main', 'Tab', 'Cart', 'Cart AddEditAddress'], undefined],
       ['/terms', ['Main Terms'], undefined],
       ['/privacy', ['Main PrivacyPolicy'], undefined],
     ])('%s opens %j', (path, expected, params) => {
@@ -75,7 +73,6 @@ describe('addresses', () => {
       ['/checkout/summary', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
       ['/checkout/payment', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
       ['/addresses/form?from=checkout', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
-      ['/addresses/form?edit=a1', ['Main Addressess'], 'Addressess'],
       ['/product/%20', ['Main', 'Tab', 'Home'], 'Home'],
     ])('%s lands on its fallback', (path, expected, name) => {
       const state = getStateFromPath(path);
@@ -85,6 +82,10 @@ describe('addresses', () => {
     });
 
     it.each<[string, object]>([
+      // Screens that need a signed-in shopper, wherever they live, are opened by the gate too.
+      ['/addresses', { name: 'Addressess' }],
+      ['/addresses/form', { name: 'AddEditAddress' }],
+      ['/addresses/form?edit=a1', { name: 'Addressess' }],
       ['/account', { name: 'Profile' }],
       ['/account/edit', { name: 'EditProfile' }],
       ['/signup', { name: 'SignUp' }],
@@ -158,7 +159,6 @@ describe('addresses', () => {
       '/products?search=bag&title=bag',
       '/cart',
       '/orders',
-      '/addresses',
       '/notifications',
     ])('%s opens a state whose address is itself', (path) => {
       expect(getPathFromState(getStateFromPath(path)!)).toBe(path);
