@@ -155,6 +155,89 @@ test.describe('web addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/orders');
   });
 
+  test('a signed-in screen opened cold sends a guest to sign up and shows a signed-in shopper the screen', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    for (const address of ['/addresses', '/addresses/form']) {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: 'sign up' })).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/signup');
+      await expect(page.getByRole('heading', { name: /^My Addresses/ })).toHaveCount(0);
+    }
+
+    const { token } = await signUpThroughApi(request);
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const shopper = await context.newPage();
+    await startSignedIn(shopper, token);
+    await shopper.goto('/addresses');
+    await expect(shopper.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
+    await expect(shopper.getByRole('button', { name: 'ADD NEW ADDRESS' })).toBeVisible();
+    expect(path(shopper)).toBe('/addresses');
+
+    // The account screen lies beneath, and Home beneath it: Back stays in the shop.
+    await shopper.goBack();
+    await expect(shopper.getByRole('heading', { name: 'My Account' })).toBeVisible();
+    expect(path(shopper)).toBe('/account');
+    await shopper.goBack();
+    await expect(shopper.getByTestId('category-tile').first()).toBeVisible();
+    expect(path(shopper)).toBe('/');
+    await context.close();
+  });
+
+  test('after "BUY NOW" on a product opened cold, Back and Forward stay in the shop', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    const product = await plainProduct(request);
+    await startSignedIn(page, token);
+    await page.goto(`/product/${product._id}`);
+    await productPage(page, product.name);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
+    expect(path(page)).toBe('/checkout/address');
+
+    // One browser entry covers the new shell's cart and checkout: Back shows the cart, then Home.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/cart');
+    await page.goBack();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/');
+
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/cart');
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/checkout/address');
+  });
+
+  test("the browser's Back from a screen opened cold returns Home, and Forward opens it again", async ({
+    page,
+    request,
+  }) => {
+    const product = await someProduct(request);
+    const shown: [string, () => Promise<unknown>][] = [
+      [`/product/${product._id}`, () => productPage(page, product.name)],
+      ['/cart', () => expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible()],
+      ['/search', () => expect(page.getByRole('textbox').first()).toBeVisible()],
+    ];
+    for (const [address, isShown] of shown) {
+      await page.goto(address);
+      await isShown();
+      await page.goBack();
+      await expect(page.getByTestId('category-tile').first()).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.goForward();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
+    }
+  });
+
   test('a tree shown again after a lost connection starts afresh at Home', async ({
     page,
     context,

@@ -176,3 +176,22 @@ function writtenState(state: StateLike, node: RouteNode): StateLike {
 export function getPathFromState(state: StateLike): string {
   return getPathFromStateDefault<AppParamList>(writtenState(state, routeTree.Root), writtenAddressConfig);
 }
+
+/** How the app starts at an address: the state it opens, and a move still to make once it is drawn. */
+export interface ColdStart {
+  state: AddressState | undefined;
+  move?: { name: string; params?: object };
+}
+
+/**
+ * The start at an address that leaves Home beneath its screen, as a state and a move. The browser
+ * keeps one history entry per move, so Home opened first gets its own entry: the browser's Back
+ * from the screen then returns to Home instead of leaving the shop.
+ */
+export function coldStart(path: string): ColdStart {
+  const state = getStateFromPath(path);
+  if (!state) return { state };
+  const { name, params } = focusedLeaf(state);
+  if (name === 'Home') return { state };
+  return { state: { routes: [{ name: 'Main' }] }, move: params ? { name, params } : { name } };
+}
