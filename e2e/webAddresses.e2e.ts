@@ -157,7 +157,6 @@ test.describe('web addresses and history', () => {
 
   test('a signed-in screen opened cold sends a guest to sign up and shows a signed-in shopper the screen', async ({
     page,
-    browser,
     request,
   }) => {
     for (const address of ['/addresses', '/addresses/form']) {
@@ -168,22 +167,65 @@ test.describe('web addresses and history', () => {
     }
 
     const { token } = await signUpThroughApi(request);
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    const shopper = await context.newPage();
-    await startSignedIn(shopper, token);
-    await shopper.goto('/addresses');
-    await expect(shopper.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
-    await expect(shopper.getByRole('button', { name: 'ADD NEW ADDRESS' })).toBeVisible();
-    expect(path(shopper)).toBe('/addresses');
+    await startSignedIn(page, token);
+    await page.goto('/addresses');
+    await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ADD NEW ADDRESS' })).toBeVisible();
+    expect(path(page)).toBe('/addresses');
+  });
 
-    // The account screen lies beneath, and Home beneath it: Back stays in the shop.
-    await shopper.goBack();
-    await expect(shopper.getByRole('heading', { name: 'My Account' })).toBeVisible();
-    expect(path(shopper)).toBe('/account');
-    await shopper.goBack();
-    await expect(shopper.getByTestId('category-tile').first()).toBeVisible();
-    expect(path(shopper)).toBe('/');
-    await context.close();
+  test("the browser's Back from an account's screen opened cold goes through the screens beneath it to Home", async ({
+    page,
+    request,
+  }) => {
+    const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
+    const heading = (name: string) => () =>
+      expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const button = (name: string) => () =>
+      expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    const journeys: [string, [string, () => Promise<void>][]][] = [
+      [
+        '/login',
+        [
+          ['/login', button('sign in')],
+          ['/signup', button('sign up')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/addresses',
+        [
+          ['/addresses', heading('My Addresses')],
+          ['/account', heading('My Account')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/account/edit',
+        [
+          ['/account/edit', button('save')],
+          ['/account', heading('My Account')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/addresses/form',
+        [
+          ['/addresses/form', heading('Add Address')],
+          ['/cart', heading('My Cart')],
+          ['/', home],
+        ],
+      ],
+    ];
+    for (const [address, steps] of journeys) {
+      if (address === '/addresses') await startSignedIn(page, (await signUpThroughApi(request)).token);
+      await page.goto(address);
+      for (const [index, [expected, isShown]] of steps.entries()) {
+        if (index > 0) await page.goBack();
+        await isShown();
+        await expect.poll(() => path(page)).toBe(expected);
+      }
+    }
   });
 
   test('after "BUY NOW" on a product opened cold, Back and Forward stay in the shop', async ({

@@ -2,12 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  DrawerActions,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
 import type {
   InitialState,
   NavigationAction,
@@ -33,6 +28,7 @@ import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { navigateInSteps, navigationRef } from './navigationRef';
 import { routeTree, treeRouter } from './routeTree';
 import type { ContainerName, NavigatorKind, RouteNode } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -111,8 +107,7 @@ const screens: { [Name in LeafName]: ComponentType<AppScreenProps<Name>> } = {
   Terms,
 };
 
-/** The root container's handle, for moves made from outside any screen (and for tests). */
-export const navigationRef = createNavigationContainerRef<AppParamList>();
+export { navigationRef };
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const modalOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
@@ -334,8 +329,7 @@ export function AppNavigator() {
   useEffect(() => {
     treeShown = true;
     // Made after the container has written Home's history entry, so the screen gets one of its own.
-    const move = start?.move;
-    if (move) (navigationRef.navigate as (name: string, params?: object) => void)(move.name, move.params);
+    if (start?.move) navigateInSteps([start.move]);
   }, [start]);
   return (
     <NavigationContainer<AppParamList>

@@ -233,6 +233,20 @@ export function findPath(container: RouteNode, name: string): RouteNode[] | unde
   return undefined;
 }
 
+/**
+ * The first screens that a nested move to `name` keeps beneath it, outermost first: one for each
+ * stack on the way (below the root's) that does not start with the route taken.
+ */
+export function screensBeneath(name: string): string[] {
+  const path = findPath(routeTree.Root, name) ?? [];
+  const beneath: string[] = [];
+  for (let i = 0; i + 1 < path.length; i++) {
+    const first = path[i].children?.[0];
+    if (path[i].spec.kind === 'stack' && first && first.name !== path[i + 1].name) beneath.push(first.name);
+  }
+  return beneath;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const focusedRoute = (state: AnyState | undefined) =>
