@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getPathFromState, getStateFromPath } from './addresses';
+import { coldStart, getPathFromState, getStateFromPath } from './addresses';
+import { screensBeneath } from './routeTree';
 import type { AddressState } from './addresses';
 import type { BuyNowLine } from './types';
 
@@ -100,6 +101,34 @@ describe('addresses', () => {
 
     it('opens nothing for an address the shop does not have', () => {
       expect(getStateFromPath('/nowhere')).toBeUndefined();
+    });
+  });
+
+  describe('the start at an address', () => {
+    // The browser gets an entry for Home, then one for the screen: its Back returns Home.
+    it.each<[string, object | undefined]>([
+      ['/', undefined],
+      ['/nowhere', undefined],
+      ['/product/p1', { name: 'ProductDetail', params: { productId: 'p1' } }],
+      ['/cart', { name: 'Cart' }],
+      ['/checkout/summary', { name: 'Cart' }],
+      ['/addresses', { name: 'AuthLoading', params: { next: { name: 'Addressess' } } }],
+    ])('%s opens Home, then makes the move %j', (path, move) => {
+      const start = coldStart(path);
+      expect(start.move).toEqual(move);
+      expect(focused(start.state ?? { routes: [{ name: 'Home' }] })?.name).toBe(move ? 'Main' : 'Home');
+    });
+
+    it.each<[string, string[]]>([
+      ['ProductDetail', []],
+      ['Cart', []],
+      ['SignUp', []],
+      ['Login', ['SignUp']],
+      ['EditProfile', ['Profile']],
+      ['AddEditAddress', ['Cart']],
+      ['OrderDetail', ['Order']],
+    ])('a move to %s keeps %j beneath it', (name, beneath) => {
+      expect(screensBeneath(name)).toEqual(beneath);
     });
   });
 
