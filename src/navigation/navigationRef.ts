@@ -33,5 +33,11 @@ export function navigateInSteps(moves: readonly NamedMove[]): void {
     // The history is written from the same change, once the current task is done.
     setTimeout(() => navigateInSteps(rest), 0);
   });
+  const before = navigationRef.getRootState();
   navigateTo(first);
+  // A move that changed nothing writes no history and sends no event to wait for.
+  if (navigationRef.getRootState() === before) {
+    unsubscribe();
+    navigateInSteps(rest);
+  }
 }
