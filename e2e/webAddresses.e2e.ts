@@ -128,6 +128,131 @@ test.describe('web addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/orders');
   });
 
+  test('a signed-in screen opened cold sends a guest to sign up and shows a signed-in shopper the screen', async ({
+    page,
+    request,
+  }) => {
+    for (const address of ['/addresses', '/addresses/form']) {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: 'sign up' })).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/signup');
+      await expect(page.getByRole('heading', { name: /^My Addresses/ })).toHaveCount(0);
+    }
+
+    const { token } = await signUpThroughApi(request);
+    await startSignedIn(page, token);
+    await page.goto('/addresses');
+    await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ADD NEW ADDRESS' })).toBeVisible();
+    expect(path(page)).toBe('/addresses');
+  });
+
+  test("the browser's Back from an account's screen opened cold goes through the screens beneath it to Home", async ({
+    page,
+    request,
+  }) => {
+    const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
+    const heading = (name: string) => () =>
+      expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const button = (name: string) => () =>
+      expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    const journeys: [string, [string, () => Promise<void>][]][] = [
+      [
+        '/login',
+        [
+          ['/login', button('sign in')],
+          ['/signup', button('sign up')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/addresses',
+        [
+          ['/addresses', heading('My Addresses')],
+          ['/account', heading('My Account')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/account/edit',
+        [
+          ['/account/edit', button('save')],
+          ['/account', heading('My Account')],
+          ['/', home],
+        ],
+      ],
+      [
+        '/addresses/form',
+        [
+          ['/addresses/form', heading('Add Address')],
+          ['/cart', heading('My Cart')],
+          ['/', home],
+        ],
+      ],
+    ];
+    for (const [address, steps] of journeys) {
+      if (address === '/addresses') await startSignedIn(page, (await signUpThroughApi(request)).token);
+      await page.goto(address);
+      for (const [index, [expected, isShown]] of steps.entries()) {
+        if (index > 0) await page.goBack();
+        await isShown();
+        await expect.poll(() => path(page)).toBe(expected);
+      }
+    }
+  });
+
+  test('after "BUY NOW" on a product opened cold, Back and Forward stay in the shop', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    const product = await plainProduct(request);
+    await startSignedIn(page, token);
+    await page.goto(`/product/${product._id}`);
+    await productPage(page, product.name);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
+    expect(path(page)).toBe('/checkout/address');
+
+    // One browser entry covers the new shell's cart and checkout: Back shows the cart, then Home.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/cart');
+    await page.goBack();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/');
+
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/cart');
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/checkout/address');
+  });
+
+  test("the browser's Back from a screen opened cold returns Home, and Forward opens it again", async ({
+    page,
+    request,
+  }) => {
+    const product = await someProduct(request);
+    const shown: [string, () => Promise<unknown>][] = [
+      [`/product/${product._id}`, () => productPage(page, product.name)],
+      ['/cart', () => expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible()],
+      ['/search', () => expect(page.getByRole('textbox').first()).toBeVisible()],
+    ];
+    for (const [address, isShown] of shown) {
+      await page.goto(address);
+      await isShown();
+      await page.goBack();
+      await expect(page.getByTestId('category-tile').first()).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.goForward();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
+    }
+  });
+
   test('a tree shown again after a lost connection starts afresh at Home', async ({
     page,
     context,

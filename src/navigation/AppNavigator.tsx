@@ -2,28 +2,33 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  DrawerActions,
-  NavigationContainer,
+import { DefaultTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
+import type {
+  InitialState,
+  NavigationAction,
+  NavigationState,
+  Route,
+  Router,
+  Theme,
 } from '@react-navigation/native';
-import type { NavigationAction, NavigationState, Route, Router, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox, StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
 import { CartTabIcon } from '../widgets/CartTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { coldStart } from './addresses';
+import type { ColdStart } from './addresses';
 import { DrawerMenu } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { navigateInSteps, navigationRef } from './navigationRef';
 import { routeTree, treeRouter } from './routeTree';
 import type { ContainerName, NavigatorKind, RouteNode } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -102,8 +107,7 @@ const screens: { [Name in LeafName]: ComponentType<AppScreenProps<Name>> } = {
   Terms,
 };
 
-/** The root container's handle, for moves made from outside any screen (and for tests). */
-export const navigationRef = createNavigationContainerRef<AppParamList>();
+export { navigationRef };
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const modalOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
@@ -307,23 +311,33 @@ const homeState = { routes: [{ name: 'Main' as const }] };
 
 let treeShown = false;
 
+/** Where the tree starts: afresh at Home when shown again; on the web at the browser's address. */
+function startOf(startAtHome: boolean): ColdStart | undefined {
+  if (startAtHome) return { state: homeState };
+  // Phones open their launch link through `linking`; they keep no history of their own to match.
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return coldStart(window.location.pathname + window.location.search);
+}
+
 /**
  * The whole route tree with its own navigation state. At start it opens at the address it was
  * opened with (the browser's, or a phone's launch link), `Main` with the `Home` tab by default;
  * each time it is created again (when the connection returns) it starts afresh at `Home`.
  */
 export function AppNavigator() {
-  const [startAtHome] = useState(() => treeShown);
+  const [start] = useState(() => startOf(treeShown));
   useEffect(() => {
     treeShown = true;
-  }, []);
+    // Made after the container has written Home's history entry, so the screen gets one of its own.
+    if (start?.move) navigateInSteps([start.move]);
+  }, [start]);
   return (
     <NavigationContainer<AppParamList>
       ref={navigationRef}
       theme={theme}
       documentTitle={documentTitle}
       linking={linking}
-      initialState={startAtHome ? homeState : undefined}
+      initialState={start?.state as InitialState | undefined}
     >
       <RootNavigator />
     </NavigationContainer>

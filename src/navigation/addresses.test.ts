@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getPathFromState, getStateFromPath } from './addresses';
+import { coldStart, getPathFromState, getStateFromPath } from './addresses';
+import { screensBeneath } from './routeTree';
 import type { AddressState } from './addresses';
 import type { BuyNowLine } from './types';
 
@@ -58,8 +59,6 @@ describe('addresses', () => {
       ['/cart', ['Main', 'Tab', 'Cart', 'Cart'], undefined],
       ['/orders', ['Main', 'Tab', 'Order', 'Order'], undefined],
       ['/notifications', ['Main Notification'], undefined],
-      ['/addresses', ['Main Addressess'], undefined],
-      ['/addresses/form', ['Main', 'Tab', 'Cart', 'Cart AddEditAddress'], undefined],
       ['/terms', ['Main Terms'], undefined],
       ['/privacy', ['Main PrivacyPolicy'], undefined],
     ])('%s opens %j', (path, expected, params) => {
@@ -75,7 +74,6 @@ describe('addresses', () => {
       ['/checkout/summary', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
       ['/checkout/payment', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
       ['/addresses/form?from=checkout', ['Main', 'Tab', 'Cart', 'Cart'], 'Cart'],
-      ['/addresses/form?edit=a1', ['Main Addressess'], 'Addressess'],
       ['/product/%20', ['Main', 'Tab', 'Home'], 'Home'],
     ])('%s lands on its fallback', (path, expected, name) => {
       const state = getStateFromPath(path);
@@ -85,6 +83,10 @@ describe('addresses', () => {
     });
 
     it.each<[string, object]>([
+      // Screens that need a signed-in shopper, wherever they live, are opened by the gate too.
+      ['/addresses', { name: 'Addressess' }],
+      ['/addresses/form', { name: 'AddEditAddress' }],
+      ['/addresses/form?edit=a1', { name: 'Addressess' }],
       ['/account', { name: 'Profile' }],
       ['/account/edit', { name: 'EditProfile' }],
       ['/signup', { name: 'SignUp' }],
@@ -99,6 +101,34 @@ describe('addresses', () => {
 
     it('opens nothing for an address the shop does not have', () => {
       expect(getStateFromPath('/nowhere')).toBeUndefined();
+    });
+  });
+
+  describe('the start at an address', () => {
+    // The browser gets an entry for Home, then one for the screen: its Back returns Home.
+    it.each<[string, object | undefined]>([
+      ['/', undefined],
+      ['/nowhere', undefined],
+      ['/product/p1', { name: 'ProductDetail', params: { productId: 'p1' } }],
+      ['/cart', { name: 'Cart' }],
+      ['/checkout/summary', { name: 'Cart' }],
+      ['/addresses', { name: 'AuthLoading', params: { next: { name: 'Addressess' } } }],
+    ])('%s opens Home, then makes the move %j', (path, move) => {
+      const start = coldStart(path);
+      expect(start.move).toEqual(move);
+      expect(focused(start.state ?? { routes: [{ name: 'Home' }] })?.name).toBe(move ? 'Main' : 'Home');
+    });
+
+    it.each<[string, string[]]>([
+      ['ProductDetail', []],
+      ['Cart', []],
+      ['SignUp', []],
+      ['Login', ['SignUp']],
+      ['EditProfile', ['Profile']],
+      ['AddEditAddress', ['Cart']],
+      ['OrderDetail', ['Order']],
+    ])('a move to %s keeps %j beneath it', (name, beneath) => {
+      expect(screensBeneath(name)).toEqual(beneath);
     });
   });
 
@@ -158,7 +188,6 @@ describe('addresses', () => {
       '/products?search=bag&title=bag',
       '/cart',
       '/orders',
-      '/addresses',
       '/notifications',
     ])('%s opens a state whose address is itself', (path) => {
       expect(getPathFromState(getStateFromPath(path)!)).toBe(path);

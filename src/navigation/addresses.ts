@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native';
 import type { PathConfigMap } from '@react-navigation/native';
 
-import { routeTree } from './routeTree';
+import { findPath, routeTree } from './routeTree';
 import type { LandOn, RouteNode } from './routeTree';
 import type { AppParamList } from './types';
 
@@ -91,6 +91,48 @@ function throughGate(node: RouteNode, state: AddressState): AddressState {
   return { routes: [{ name: gate.name, params: { next: params ? { name, params } : { name } } }] };
 }
 
+/** The focused screen of `state` with its place in the tree, however deep. */
+function focusedScreen(
+  state: AddressState,
+  node: RouteNode,
+): { route: { name: string; params?: object }; node?: RouteNode } {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const child = childOf(node, route.name);
+  return route.state && child ? focusedScreen(route.state as AddressState, child) : { route, node: child };
+}
+
+const isGate = (node: RouteNode) => node.spec.kind === 'screen' && node.spec.gate === true;
+
+function findGate(node: RouteNode): RouteNode | undefined {
+  if (isGate(node)) return node;
+  for (const child of node.children ?? []) {
+    const gate = findGate(child);
+    if (gate) return gate;
+  }
+  return undefined;
+}
+
+// The Account tab's gate: it alone knows what a guest is shown instead of an account's screen.
+const accountGate = findGate(routeTree.Root);
+
+/** The state that opens the Account tab's gate, which then opens `next` or sends a guest to sign up. */
+function gateState(next: { name: string; params?: object }): AddressState {
+  const path = accountGate && findPath(routeTree.Root, accountGate.name);
+  if (!path) throw new Error('the route tree has no gate');
+  const { name, params } = next;
+  let state: AddressState = {
+    routes: [{ name: path[path.length - 1].name, params: { next: params ? { name, params } : { name } } }],
+  };
+  for (let i = path.length - 2; i >= 0; i--) state = { routes: [{ name: path[i].name, state }] };
+  return state;
+}
+
+/** `state` as opened cold: a screen that needs a signed-in shopper opens through the gate. */
+function guarded(state: AddressState): AddressState {
+  const { route, node } = focusedScreen(state, routeTree.Root);
+  return node?.spec.kind === 'screen' && node.spec.signedIn ? gateState(route) : state;
+}
+
 /**
  * The state an address opens. A screen drawn from records the address cannot carry (an order, a
  * checkout step) lands on the nearest route that loads itself; an unknown address opens nothing.
@@ -102,7 +144,7 @@ export function getStateFromPath(path: string): AddressState | undefined {
     const state = getStateFromPathDefault<AppParamList>(target, addressConfig);
     if (!state) return undefined;
     const opened = openRoutes(state, routeTree.Root);
-    if (!isLandOn(opened)) return opened;
+    if (!isLandOn(opened)) return guarded(opened);
     target = opened.landOn;
   }
   return undefined;
@@ -133,4 +175,23 @@ function writtenState(state: StateLike, node: RouteNode): StateLike {
 /** The address of a navigation state: the focused screen's path and the values it shows. */
 export function getPathFromState(state: StateLike): string {
   return getPathFromStateDefault<AppParamList>(writtenState(state, routeTree.Root), writtenAddressConfig);
+}
+
+/** How the app starts at an address: the state it opens, and a move still to make once it is drawn. */
+export interface ColdStart {
+  state: AddressState | undefined;
+  move?: { name: string; params?: object };
+}
+
+/**
+ * The start at an address that leaves Home beneath its screen, as a state and a move. The browser
+ * keeps one history entry per move, so Home opened first gets its own entry: the browser's Back
+ * from the screen then returns to Home instead of leaving the shop.
+ */
+export function coldStart(path: string): ColdStart {
+  const state = getStateFromPath(path);
+  if (!state) return { state };
+  const { name, params } = focusedLeaf(state);
+  if (name === 'Home') return { state };
+  return { state: { routes: [{ name: 'Main' }] }, move: params ? { name, params } : { name } };
 }

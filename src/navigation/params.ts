@@ -28,10 +28,13 @@ export type AuthParams = { from?: AuthFrom; product?: BuyNowLine } | undefined;
 
 export type CheckoutParams = { address?: Address; product?: BuyNowLine } | undefined;
 
-/** A screen of the Account tab named by an address; the tab's gate opens it once it knows who is in. */
+/**
+ * A screen named by an address that the Account tab's gate opens once it knows who is in: a
+ * screen of the tab, or one elsewhere that needs a signed-in shopper.
+ */
 export interface AccountTarget {
-  name: 'Profile' | 'EditProfile' | 'SignUp' | 'Login';
-  params?: AuthParams;
+  name: string;
+  params?: object;
 }
 
 export type AuthLoadingParams = { next?: AccountTarget } | undefined;

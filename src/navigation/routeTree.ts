@@ -41,6 +41,11 @@ export interface ScreenSpec<Params = undefined> {
    * address of its switch opens it instead with the screen named as `next`
    */
   gate?: true;
+  /**
+   * the screen needs a signed-in shopper: opened from an address it goes through the Account tab's
+   * gate, which opens it once it knows who is in and sends a guest to sign up instead
+   */
+  signedIn?: true;
   readonly params?: Params;
 }
 
@@ -114,7 +119,8 @@ const openAuth = (values: AddressValues): AuthParams =>
   values.from === ('cartScreen' satisfies AuthFrom) ? { from: 'cartScreen' } : undefined;
 
 /** Checkout steps carry records (the chosen address, the line bought at once): cold, they start at the cart. */
-const checkoutStep = <Params>(path: string) => screen<Params>({ path, open: () => landOn('/cart') });
+const checkoutStep = <Params>(path: string) =>
+  screen<Params>({ path, open: () => landOn('/cart'), signedIn: true });
 
 /**
  * The app's route tree, written once: the navigators, the routers, the route parameter types and
@@ -130,6 +136,7 @@ export const appTree = stack({
         OrderDetail: screen<{ order?: Order } | undefined>({
           path: 'orders/detail',
           open: () => landOn('/orders'),
+          signedIn: true,
         }),
       }),
       Cart: stack({
@@ -144,6 +151,7 @@ export const appTree = stack({
             if (values.edit !== undefined) return landOn('/addresses');
             return undefined;
           },
+          signedIn: true,
         }),
         OrderSummary: checkoutStep<CheckoutParams>('checkout/summary'),
         Payment: checkoutStep<CheckoutParams>('checkout/payment'),
@@ -153,8 +161,8 @@ export const appTree = stack({
         // Every address of the tab opens through its gate, which shows the account's address meanwhile.
         AuthLoading: screen<AuthLoadingParams>({ path: 'account', gate: true }),
         Profile: stack({
-          Profile: screen({ path: 'account' }),
-          EditProfile: screen({ path: 'account/edit' }),
+          Profile: screen({ path: 'account', signedIn: true }),
+          EditProfile: screen({ path: 'account/edit', signedIn: true }),
         }),
         Auth: stack({
           SignUp: screen<AuthParams>({ path: 'signup', write: writeAuth, open: openAuth }),
@@ -178,7 +186,7 @@ export const appTree = stack({
     open: openProducts,
   }),
   Notification: screen({ path: 'notifications' }),
-  Addressess: screen({ path: 'addresses' }),
+  Addressess: screen({ path: 'addresses', signedIn: true }),
   PrivacyPolicy: screen({ path: 'privacy' }),
   Terms: screen({ path: 'terms' }),
 });
@@ -223,6 +231,20 @@ export function findPath(container: RouteNode, name: string): RouteNode[] | unde
     level = level.flatMap((path) => (path[path.length - 1].children ?? []).map((child) => [...path, child]));
   }
   return undefined;
+}
+
+/**
+ * The first screens that a nested move to `name` keeps beneath it, outermost first: one for each
+ * stack on the way (below the root's) that does not start with the route taken.
+ */
+export function screensBeneath(name: string): string[] {
+  const path = findPath(routeTree.Root, name) ?? [];
+  const beneath: string[] = [];
+  for (let i = 0; i + 1 < path.length; i++) {
+    const first = path[i].children?.[0];
+    if (path[i].spec.kind === 'stack' && first && first.name !== path[i + 1].name) beneath.push(first.name);
+  }
+  return beneath;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -17,6 +17,12 @@ jest.mock('../SignUp/SignUp', () => ({
 jest.mock('../Login/Login', () => ({
   Login: jest.requireActual('../../../../test/StandInScreen').placeholderScreen('Sign In'),
 }));
+jest.mock('../../more/Addressess/Addressess', () => ({
+  Addressess: jest.requireActual('../../../../test/StandInScreen').placeholderScreen('My Addresses'),
+}));
+jest.mock('../../checkout/AddEditAddress/AddEditAddress', () => ({
+  AddEditAddress: jest.requireActual('../../../../test/StandInScreen').placeholderScreen('Add Address'),
+}));
 
 type Focused = { name: string; params?: object };
 
@@ -44,6 +50,11 @@ describe('AuthLoading', () => {
     ['/signup', true, 'Profile', undefined],
     ['/login?from=cartScreen', false, 'Login', { from: 'cartScreen' }],
     ['/account', false, 'SignUp', undefined],
+    // Signed-in screens outside the tab: a guest is sent to sign up instead.
+    ['/addresses', true, 'Addressess', undefined],
+    ['/addresses', false, 'SignUp', undefined],
+    ['/addresses/form', true, 'AddEditAddress', undefined],
+    ['/addresses/form', false, 'SignUp', undefined],
   ])('opened at %s (signed in: %s) goes on to %s', async (path, signedIn, name, params) => {
     if (signedIn) await setData('token', 'a-token');
     await openAt(path);
@@ -57,5 +68,16 @@ describe('AuthLoading', () => {
     await waitFor(() => expect(getActiveRouteName(navigationRef.getRootState())).toBe('EditProfile'));
     await act(async () => navigationRef.goBack());
     expect(getActiveRouteName(navigationRef.getRootState())).toBe('Profile');
+  });
+
+  it.each<[string, string]>([
+    ['/addresses', 'Profile'],
+    ['/addresses/form', 'Cart'],
+  ])('going back from %s opened by a signed-in shopper shows %s', async (path, below) => {
+    await setData('token', 'a-token');
+    await openAt(path);
+    await waitFor(() => expect(getActiveRouteName(navigationRef.getRootState())).not.toBe('AuthLoading'));
+    await act(async () => navigationRef.goBack());
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe(below);
   });
 });

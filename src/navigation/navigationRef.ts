@@ -1,0 +1,43 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { AppParamList } from './types';
+
+/** The root container's handle, for moves made from outside any screen (and for tests). */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** A move by route name, made from the container so it reaches any route of the tree. */
+export interface NamedMove {
+  name: string;
+  params?: object;
+}
+
+function navigateTo(move: NamedMove) {
+  (navigationRef.navigate as (name: string, params?: object) => void)(move.name, move.params);
+}
+
+/**
+ * Makes `moves` one after another. On the web the browser keeps one history entry per change
+ * of the navigation state, and its Back undoes one in-app step per entry: so each move waits
+ * until the one before has been written to the history (right after the state has changed).
+ */
+export function navigateInSteps(moves: readonly NamedMove[]): void {
+  const [first, ...rest] = moves;
+  if (!first) return;
+  if (Platform.OS !== 'web' || !rest.length) {
+    moves.forEach(navigateTo);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // The history is written from the same change, once the current task is done.
+    setTimeout(() => navigateInSteps(rest), 0);
+  });
+  const before = navigationRef.getRootState();
+  navigateTo(first);
+  // A move that changed nothing writes no history and sends no event to wait for.
+  if (navigationRef.getRootState() === before) {
+    unsubscribe();
+    navigateInSteps(rest);
+  }
+}
