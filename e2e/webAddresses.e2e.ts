@@ -206,10 +206,10 @@ test.describe('web addresses and history', () => {
     request,
   }) => {
     const { token } = await signUpThroughApi(request);
-    const product = await plainProduct(request);
+    const [product] = await plainProducts(request, { type: 'popular', limit: 20, minStock: 3 });
     await startSignedIn(page, token);
     await page.goto(`/product/${product._id}`);
-    await productPage(page, product.name);
+    await expectProductPage(page, product.name);
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'BUY NOW' }).click();
     await expect(page.getByRole('heading', { name: /^Select Address/ })).toBeVisible();
@@ -237,7 +237,7 @@ test.describe('web addresses and history', () => {
   }) => {
     const product = await someProduct(request);
     const shown: [string, () => Promise<unknown>][] = [
-      [`/product/${product._id}`, () => productPage(page, product.name)],
+      [`/product/${product._id}`, () => expectProductPage(page, product.name)],
       ['/cart', () => expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible()],
       ['/search', () => expect(page.getByRole('textbox').first()).toBeVisible()],
     ];
