@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../theme/publicIcons';
 
 export function NoConnection() {
   return (

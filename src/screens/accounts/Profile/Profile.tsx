@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 const AVATAR_SIZE = windowWidth * 0.24;
 

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -23,6 +22,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
 import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
+import { Entypo } from '../../../theme/publicIcons';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
 const ORDER_FAILED = 'Unable to place order...please try again';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
@@ -17,6 +15,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+import { FontAwesome, MaterialCommunityIcons } from '../../../theme/publicIcons';
 
 // A confirmation opened while the menu is still fading out would stack two layers on phones.
 const CONFIRM_DELAY_MS = 300;
