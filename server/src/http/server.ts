@@ -60,6 +60,10 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   });
 }
 
+// The web export's bundles and assets: a 32-digit content hash before the extension
+// (`index-<hash>.js`, `logo.<hash>.png`).
+const FINGERPRINTED = /^\/(_expo\/static|assets)\/.+[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function createHttpServer(opts: HttpOptions): Server {
   const selfOrigins = (req: IncomingMessage) => {
     const own = new Set([new URL(opts.publicUrl()).origin]);
@@ -132,7 +136,14 @@ export function createHttpServer(opts: HttpOptions): Server {
       if (await serveStatic(req, res, opts.picturesDir, path.slice('/pictures'.length), { maxAge: 86400 }))
         return;
     } else if (opts.webDir) {
-      if (await serveStatic(req, res, opts.webDir, path, { spaFallback: true, maxAge: 3600 })) return;
+      if (
+        await serveStatic(req, res, opts.webDir, path, {
+          spaFallback: true,
+          maxAge: 3600,
+          fingerprinted: FINGERPRINTED,
+        })
+      )
+        return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
