@@ -93,7 +93,13 @@ export async function serveStatic(
   res: ServerResponse,
   root: string,
   urlPath: string,
-  opts: { spaFallback?: boolean; maxAge: number; fingerprinted?: RegExp },
+  opts: {
+    spaFallback?: boolean;
+    maxAge: number;
+    fingerprinted?: RegExp;
+    /** Called before the app's own index.html is sent (not a folder's). */
+    onShell?: (res: ServerResponse) => void;
+  },
 ): Promise<boolean> {
   const named = resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath);
   // A folder's own index.html answers for the folder, so `/return` serves `return/index.html`.
@@ -114,6 +120,7 @@ export async function serveStatic(
   res.setHeader('X-Content-Type-Options', 'nosniff');
   // The HTML shell is revalidated on every load so a new build is picked up at once.
   const html = type.startsWith('text/html') || fallback;
+  if (html && file.path === join(root, 'index.html')) opts.onShell?.(res);
   res.setHeader(
     'Cache-Control',
     html
