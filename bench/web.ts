@@ -1,17 +1,21 @@
 // Lighthouse (mobile preset) on the Home screen of the web export, A/B against a bare Expo web app
-// of the same versions (bench/bare), both served by the reference server. Runs alternate between
+// of the same versions (bench/bare), both served by the reference server's static serving. Runs alternate between
 // the two so that the machine's load falls on both alike; medians and Nubo/bare ratios reported.
 // Run: npm run bench:web [-- --runs 5] [-- --only nubo]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
 
 import { findChromium } from '../e2e/support/chromium';
-import { startShopServer, type ShopServer } from '../e2e/support/shopServer';
+import { startShopServer } from '../e2e/support/shopServer';
+import { FINGERPRINTED } from '../server/src/http/server';
+import { serveStatic } from '../server/src/http/static';
 import { ensureWebExport, webDir } from '../scripts/web-export';
 
 const repo = join(__dirname, '..');
@@ -33,9 +37,14 @@ interface Run {
   scripts: string[];
 }
 
+interface Served {
+  url: string;
+  stop(): Promise<void>;
+}
+
 interface Side {
   name: 'nubo' | 'bare';
-  server: ShopServer;
+  server: Served;
   dir: string;
   runs: Run[];
 }
@@ -77,6 +86,27 @@ function ensureBareExport(): void {
   );
   if (result.status !== 0) throw new Error('expo export of the bare app failed');
   writeFileSync(stamp, print);
+}
+
+/**
+ * The bare app through the reference server's own static serving (compression, cache headers),
+ * without the shop's extras for its web app (the first banner named in the shell's headers).
+ */
+async function serveBare(): Promise<Served> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    serveStatic(req, res, bareWebDir, path, { spaFallback: true, maxAge: 3600, fingerprinted: FINGERPRINTED })
+      .then((served) => {
+        if (!served) res.writeHead(404).end();
+      })
+      .catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 type Lighthouse = typeof import('lighthouse').default;
@@ -158,7 +188,7 @@ async function main() {
   if (only !== 'nubo') {
     sides.push({
       name: 'bare',
-      server: await startShopServer({ webDir: bareWebDir }),
+      server: await serveBare(),
       dir: bareWebDir,
       runs: [],
     });

@@ -28,11 +28,8 @@ export interface ShopServer {
   stop(): Promise<void>;
 }
 
-/**
- * Starts the reference server with fresh demo data in a database file of its own (the admin CLI can reach it).
- * `webDir` serves another web export than the app's own (the speed bench's bare app).
- */
-export async function startShopServer(options: { webDir?: string } = {}): Promise<ShopServer> {
+/** Starts the reference server with fresh demo data in a database file of its own (the admin CLI can reach it). */
+export async function startShopServer(): Promise<ShopServer> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'nubo-e2e-'));
   const dbPath = join(dir, 'shop.sqlite');
@@ -43,7 +40,7 @@ export async function startShopServer(options: { webDir?: string } = {}): Promis
       ...DEMO_VENDOR_ENV,
       ...process.env,
       HOST: '127.0.0.1',
-      NUBO_WEB_DIR: options.webDir ?? join(root, 'dist'),
+      NUBO_WEB_DIR: join(root, 'dist'),
       NUBO_AUTH_RATE: 'off',
     },
     stdio: ['ignore', 'pipe', 'inherit'],

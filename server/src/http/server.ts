@@ -64,7 +64,7 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
 
 // The web export's bundles and assets: a 32-digit content hash before the extension
 // (`index-<hash>.js`, `logo.<hash>.png`).
-const FINGERPRINTED = /^\/(_expo\/static|assets)\/.+[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+export const FINGERPRINTED = /^\/(_expo\/static|assets)\/.+[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export function createHttpServer(opts: HttpOptions): Server {
   const selfOrigins = (req: IncomingMessage) => {
