@@ -1,7 +1,7 @@
 // Lighthouse (mobile preset) on the Home screen of the web export, A/B against a bare Expo web app
 // of the same versions (bench/bare), both served by the reference server's static serving. Runs alternate between
 // the two so that the machine's load falls on both alike; medians and Nubo/bare ratios reported.
-// Run: npm run bench:web [-- --runs 5] [-- --only nubo]
+// Run: npm run bench:web [-- --runs 5] [--only nubo] [--save DIR]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -111,7 +111,7 @@ async function serveBare(): Promise<Served> {
 
 type Lighthouse = typeof import('lighthouse').default;
 
-async function measure(lighthouse: Lighthouse, port: number, url: string): Promise<Run> {
+async function measure(lighthouse: Lighthouse, port: number, url: string, save?: string): Promise<Run> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -119,6 +119,7 @@ async function measure(lighthouse: Lighthouse, port: number, url: string): Promi
     onlyCategories: ['performance'],
   });
   if (!result) throw new Error('Lighthouse gave no result');
+  if (save) writeFileSync(save, JSON.stringify(result.lhr));
   const audits = result.lhr.audits;
   const requests =
     (
@@ -179,6 +180,8 @@ async function main() {
   };
   const runs = Number(arg('--runs') ?? 5);
   const only = arg('--only');
+  // --save DIR keeps each run's Lighthouse report (nubo-1.json, bare-1.json, ...) for a closer look.
+  const saveDir = arg('--save');
   ensureWebExport();
   if (only !== 'nubo') ensureBareExport();
   // Lighthouse ships as an ES module.
@@ -210,7 +213,8 @@ async function main() {
       // Alternate which side goes first, so neither always meets a warmer machine.
       const order = i % 2 ? [...sides].reverse() : sides;
       for (const side of order) {
-        const run = await measure(lighthouse, chrome.port, `${side.server.url}/`);
+        const save = saveDir ? join(saveDir, `${side.name}-${i + 1}.json`) : undefined;
+        const run = await measure(lighthouse, chrome.port, `${side.server.url}/`, save);
         side.runs.push(run);
         console.log(`run ${i + 1} ${side.name}: ${describe(run)}`);
       }
