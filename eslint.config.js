@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'bench/bare/dist/**',
       'dist-*/**',
       'src/api/generated/**',
       'server/public/**',

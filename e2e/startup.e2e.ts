@@ -11,6 +11,8 @@ test.describe('start-up', () => {
     await context.setOffline(true);
     await expect(page.getByText('No Connection')).toBeVisible();
     await expect(page.getByText('Please Check your internet connectivity')).toBeVisible();
+    // The network glyph is drawn with no font to fetch: there is no network to fetch one.
+    await expect(page.getByRole('alert').locator('svg path')).toHaveCount(1);
     await expect(page.getByTestId('main-shell')).toHaveCount(0);
 
     await context.setOffline(false);

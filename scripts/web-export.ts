@@ -44,6 +44,22 @@ function fingerprint(env: NodeJS.ProcessEnv): string {
   return hash.update(settings.join('\n')).digest('hex');
 }
 
+// The export loads the chunk of code shared by lazily loaded screens with the first page; the
+// app fetches it with its first import() instead (src/app/commonChunk.web.ts).
+function deferCommonChunk(): void {
+  const file = join(webDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return;
+  writeFileSync(
+    file,
+    html
+      .replace(tag, '')
+      .replace('</head>', `<meta name="nubo-common-chunk" content="${found[1]}" />\n</head>`),
+  );
+}
+
 export function ensureWebExport(options: { force?: boolean } = {}): void {
   const env = { ...process.env, NUBO_API_URL: process.env.NUBO_API_URL ?? DEFAULT_API_URL };
   const print = fingerprint(env);
@@ -63,6 +79,7 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
     },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  deferCommonChunk();
   writeFileSync(stampFile, print);
 }
 

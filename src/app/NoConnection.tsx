@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkGlyph } from './NetworkGlyph';
 
 export function NoConnection() {
   return (
     <View style={styles.container} accessibilityRole="alert">
-      <MaterialCommunityIcons name="access-point-network" size={120} color="#cfd0d6" />
+      <NetworkGlyph size={120} color="#cfd0d6" />
       <Text style={styles.title}>No Connection</Text>
       <Text style={styles.text}>Please Check your internet connectivity</Text>
     </View>

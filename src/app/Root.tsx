@@ -5,7 +5,10 @@ import { logDebug } from '../config/debugLog';
 import { App } from './App';
 import { fontsToLoad } from './fontsToLoad';
 
-/** Makes the text and icon fonts available before `App` is first shown; the splash screen covers the wait. */
+/**
+ * Makes the fonts of `fontsToLoad` available before `App` is first shown: every face on phones,
+ * where the splash screen covers the wait; none on the web, where the faces swap in as they come.
+ */
 export function Root() {
   const [loaded, error] = useFonts(fontsToLoad);
   useEffect(() => {

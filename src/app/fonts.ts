@@ -1,14 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Karla_400Regular } from '@expo-google-fonts/karla/400Regular';
 import { Karla_600SemiBold } from '@expo-google-fonts/karla/600SemiBold';
 import { Karla_700Bold } from '@expo-google-fonts/karla/700Bold';
 
 import { CustomIcon } from '../theme/CustomIcon';
+import { publicIconFonts } from '../theme/publicIcons';
 
 type FontMap = Record<string, number | string>;
 
@@ -21,11 +16,4 @@ export const textFonts: FontMap = {
 };
 
 /** The six public icon sets screens draw glyphs from (Entypo holds "paypal" and "wallet"). */
-export const iconFonts: FontMap = {
-  ...FontAwesome.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
-  ...Ionicons.font,
-  ...AntDesign.font,
-  ...Entypo.font,
-};
+export const iconFonts: FontMap = publicIconFonts;

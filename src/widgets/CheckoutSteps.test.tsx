@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { CheckoutSteps } from './CheckoutSteps';
+import { FontAwesome } from '../theme/publicIcons';
 
 beforeAll(() => Promise.all([FontAwesome.loadFont()]));
 

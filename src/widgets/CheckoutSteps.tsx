@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { windowWidth } from '../theme/sizes';
+import { FontAwesome } from '../theme/publicIcons';
 
 export const CHECKOUT_STEPS = ['Address', 'Order Summary', 'Payment'] as const;
 

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '../theme/colors';
 import { InputField } from './InputField';
+import { FontAwesome } from '../theme/publicIcons';
 
 const field = () => screen.getByPlaceholderText(/./);
 /** The nearest drawn view around the text field that carries the underline. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { colors } from '../theme/colors';
 import { CustomIcon } from '../theme/CustomIcon';
 import type { CustomIconName } from '../theme/CustomIcon';
 import { fonts } from '../theme/fonts';
+import { FontAwesome } from '../theme/publicIcons';
 
 export interface InputFieldProps extends TextInputProps {
   /** label above the field; drawn whenever given, also when empty */

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme/colors';
 import { DISABLED_BACKGROUND, PrimaryButton } from './PrimaryButton';
+import { FontAwesome } from '../theme/publicIcons';
 
 beforeAll(() => Promise.all([FontAwesome.loadFont()]));
 

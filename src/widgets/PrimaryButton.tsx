@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { PRIMARY_BUTTON_WIDTH } from '../theme/sizes';
 import { capitalizeWords } from './text';
+import { FontAwesome } from '../theme/publicIcons';
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 

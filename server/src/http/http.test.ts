@@ -215,6 +215,7 @@ it('answers unexpected failures with a plain message and no detail', async () =>
 });
 
 describe('files', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
   let dir: string;
   let shop: TestShop;
   beforeAll(async () => {
@@ -223,6 +224,11 @@ describe('files', () => {
     mkdirSync(join(dir, 'pictures', 'products'), { recursive: true });
     writeFileSync(join(dir, 'web', 'index.html'), '<!doctype html><title>Nubo</title>');
     writeFileSync(join(dir, 'web', '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'web', '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, 'web', '_expo', 'static', 'js', 'web', `index-${HASH}.js`), 'console.log(2)');
+    mkdirSync(join(dir, 'web', 'assets', 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dir, 'web', 'assets', 'assets', 'images', `logo.${HASH}.png`), 'png');
+    writeFileSync(join(dir, 'web', 'assets', 'assets', 'images', 'logo.png'), 'png');
     mkdirSync(join(dir, 'web', 'return'));
     writeFileSync(join(dir, 'web', 'return', 'index.html'), '<title>Back</title>');
     writeFileSync(
@@ -278,6 +284,48 @@ describe('files', () => {
     ).toString();
     expect(text).toBe('console.log("a fairly long line of script");\n'.repeat(200));
     expect(Number(res.headers['content-length'])).toBe(body.length);
+  });
+
+  // A file whose name carries its content hash never changes; the HTML shell names the current ones.
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/ProductDetail', 'no-cache'],
+    ['/return', 'no-cache'],
+    [`/_expo/static/js/web/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/assets/assets/images/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    // no hash in the name: kept for an hour only
+    ['/assets/assets/images/logo.png', 'public, max-age=3600'],
+    ['/_expo/app.js', 'public, max-age=3600'],
+    ['/pictures/products/p1.png', 'public, max-age=86400'],
+  ])('caches %s with %s', async (path, cacheControl) => {
+    const res = await fetch(`${shop.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers a revalidated index.html with 304 while it is unchanged', async () => {
+    const first = await fetch(`${shop.url}/`);
+    const again = await fetch(`${shop.url}/`, {
+      headers: { 'if-modified-since': first.headers.get('last-modified')! },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  // The browser fetches the first banner beside the bundle instead of after the app asked for it.
+  it.each([
+    ['/', true],
+    // the web app's own routes load the same shell
+    ['/ProductDetail', true],
+    ['/return', false],
+    ['/_expo/app.js', false],
+  ])('names the first banner in the Link header of %s: %s', async (path, preloads) => {
+    const res = await fetch(`${shop.url}${path}`);
+    expect(res.headers.get('link')).toBe(
+      preloads
+        ? `<${shop.url}/pictures/banners/summer.png>; rel=preload; as=image; fetchpriority=high`
+        : null,
+    );
   });
 
   it('serves GraphQL beside the files', async () => {

@@ -29,6 +29,8 @@ export interface HttpOptions {
   allowedHosts: string[];
   /** the build settings of the web app, for its Content-Security-Policy */
   webSettings: WebSettings;
+  /** pictures the web app's first screen draws first (the first banner), for the browser to fetch early */
+  firstPictures?: () => string[];
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -63,6 +65,10 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   });
 }
 
+// The web export's bundles and assets: a 32-digit content hash before the extension
+// (`index-<hash>.js`, `logo.<hash>.png`).
+export const FINGERPRINTED = /^\/(_expo\/static|assets)\/.+[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function createHttpServer(opts: HttpOptions): Server {
   const servePicture = opts.picturesDir ? createPictureServer(opts.picturesDir, opts.pictureCacheDir) : null;
   const selfOrigins = (req: IncomingMessage) => {
@@ -84,6 +90,21 @@ export function createHttpServer(opts: HttpOptions): Server {
     ...opts.webSettings,
     PUBLIC_URL: opts.webSettings.PUBLIC_URL ?? opts.publicUrl(),
   });
+
+  // The first banner is known only after the bundle has run and asked for it: named in the
+  // shell's headers, it is fetched beside the bundle and waits in the cache.
+  const preloadFirstPictures = (res: ServerResponse) => {
+    let pictures: string[] = [];
+    try {
+      pictures = opts.firstPictures?.() ?? [];
+    } catch (e) {
+      console.error('[nubo] listing the first pictures failed:', e instanceof Error ? e.message : e);
+    }
+    const links = pictures
+      .filter((address) => /^[^\s<>"]+$/.test(address))
+      .map((address) => `<${address}>; rel=preload; as=image; fetchpriority=high`);
+    if (links.length) res.setHeader('Link', links.join(', '));
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -135,7 +156,15 @@ export function createHttpServer(opts: HttpOptions): Server {
     if (path.startsWith('/pictures/') && servePicture) {
       if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {
-      if (await serveStatic(req, res, opts.webDir, path, { spaFallback: true, maxAge: 3600 })) return;
+      if (
+        await serveStatic(req, res, opts.webDir, path, {
+          spaFallback: true,
+          maxAge: 3600,
+          fingerprinted: FINGERPRINTED,
+          onShell: preloadFirstPictures,
+        })
+      )
+        return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }

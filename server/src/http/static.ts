@@ -79,9 +79,13 @@ async function fileAt(path: string | null) {
   }
 }
 
+const YEAR_S = 365 * 24 * 3600;
+
 /**
  * Serves a file from `root`; with `spaFallback`, a path with no file and no
  * extension gets index.html so the web app's own routes load on refresh.
+ * Paths that `fingerprinted` matches carry a hash of their content in their
+ * name: a new content gets a new name, so browsers may keep them for a year.
  * Answers false when there is nothing to serve.
  */
 export async function serveStatic(
@@ -89,7 +93,13 @@ export async function serveStatic(
   res: ServerResponse,
   root: string,
   urlPath: string,
-  opts: { spaFallback?: boolean; maxAge: number },
+  opts: {
+    spaFallback?: boolean;
+    maxAge: number;
+    fingerprinted?: RegExp;
+    /** Called before the app's own index.html is sent (not a folder's). */
+    onShell?: (res: ServerResponse) => void;
+  },
 ): Promise<boolean> {
   const named = resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath);
   // A folder's own index.html answers for the folder, so `/return` serves `return/index.html`.
@@ -108,10 +118,16 @@ export async function serveStatic(
   res.setHeader('Content-Type', type);
   res.setHeader('Last-Modified', lastModified.toUTCString());
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  // The HTML shell must be fetched afresh so a new build is picked up at once.
+  // The HTML shell is revalidated on every load so a new build is picked up at once.
+  const html = type.startsWith('text/html') || fallback;
+  if (html && file.path === join(root, 'index.html')) opts.onShell?.(res);
   res.setHeader(
     'Cache-Control',
-    type.startsWith('text/html') || fallback ? 'no-cache' : `public, max-age=${opts.maxAge}`,
+    html
+      ? 'no-cache'
+      : opts.fingerprinted?.test(urlPath)
+        ? `public, max-age=${YEAR_S}, immutable`
+        : `public, max-age=${opts.maxAge}`,
   );
   if (since && !Number.isNaN(Date.parse(since)) && lastModified.getTime() <= Date.parse(since)) {
     res.writeHead(304).end();

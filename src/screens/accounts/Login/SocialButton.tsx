@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, PRIMARY_BUTTON_WIDTH } from '../../../theme';
 import { DISABLED_BACKGROUND } from '../../../widgets/PrimaryButton';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 export interface SocialButtonProps {
   title: string;

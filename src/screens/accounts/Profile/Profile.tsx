@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { loadUserDetails } from '../userDetails';
 import type { UserDetails } from '../userDetails';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 const AVATAR_SIZE = windowWidth * 0.24;
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CartLine } from '../../../store/types';
 import { CartItemList } from './CartItemList';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 // Under the animation library's test mock the swipeable row's worklets run as plain functions,
 // which gesture handler reports once per row; on a device they are all worklets.

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment, lazy, memo, Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -12,6 +11,7 @@ import { colors, fonts, images, pictureAt, windowWidth } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { capitalizeWords } from '../../../widgets/text';
 import type { SwipeableRowHandle } from './SwipeableRow';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 // Only the editable cart swipes; the read-only list (the order summary's) never needs the gesture
 // code, so it is fetched apart and stays out of the code the two screens share.

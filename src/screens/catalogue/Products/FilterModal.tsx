@@ -1,5 +1,4 @@
 import Collapsible from 'react-native-collapsible';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Checkbox } from 'expo-checkbox';
 import { memo, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import type { HeaderNavigation } from '../../../widgets/ScreenHeader';
 import { DISCOUNT_BANDS, PRICE_RANGES, SORT_KEYS, sameBand, sameRange } from './filters';
 import type { DiscountBand, ListingFilter, PriceRange, SortKey } from './filters';
+import { FontAwesome } from '../../../theme/publicIcons';
 
 export type FilterTab = 'refine' | 'sort';
 export type FilterGroup = 'price' | 'discount';

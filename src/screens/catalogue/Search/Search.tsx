@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { colors, commonStyles, CustomIcon, fonts, windowWidth } from '../../../theme';
 import { loadRecentSearches, recordSearch, saveRecentSearches } from '../../../services/recentSearches';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { MaterialIcons } from '../../../theme/publicIcons';
 
 const keyByText = (entry: string) => entry;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 import { shopSuite } from '../../../../test/shop';
 import type { Address } from '../../../store/types';
 import { countries } from '../countries';
+import { MaterialIcons } from '../../../theme/publicIcons';
 
 // The route tree is real; Home stands in with its header alone.
 jest.mock('../../home/Home', () => jest.requireActual('../../../../test/HomeStandIn'));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import type { ComponentProps, RefObject } from 'react';
@@ -21,6 +20,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { WarningBanner } from '../../../widgets/WarningBanner';
 import { countries } from '../countries';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { MaterialIcons } from '../../../theme/publicIcons';
 
 const EDIT_FAILED = 'Unable to edit address..something went wrong';
 const ADD_FAILED = 'Unable to add address..something went wrong';

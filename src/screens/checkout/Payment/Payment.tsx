@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -35,6 +34,7 @@ import type { PaymentType } from '../checkoutFigures';
 import { countries } from '../countries';
 import { openPaypalWindow, PAYPAL_IN_WINDOW, PaypalSheet, paypalReturnAddress } from './PaypalSheet';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { Entypo } from '../../../theme/publicIcons';
 
 const PAYMENT_FAILED = 'Unable to process payment..please try again';
 const ORDER_FAILED = 'Unable to place order...please try again';

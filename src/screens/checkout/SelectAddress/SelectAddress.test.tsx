@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setData } from '../../../storage';
@@ -11,6 +10,7 @@ import {
   type,
 } from '../../../../test/accountScreens';
 import { shopSuite } from '../../../../test/shop';
+import { MaterialIcons } from '../../../theme/publicIcons';
 
 // The route tree is real; Home stands in with its header alone.
 jest.mock('../../home/Home', () => jest.requireActual('../../../../test/HomeStandIn'));

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
@@ -18,6 +16,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { FontAwesome, MaterialCommunityIcons } from '../../../theme/publicIcons';
 
 // A confirmation opened while the menu is still fading out would stack two layers on phones.
 const CONFIRM_DELAY_MS = 300;
