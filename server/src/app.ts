@@ -13,7 +13,6 @@ import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from '
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
-import { getBanners } from './catalogue/products';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
 import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
@@ -191,10 +190,6 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
     allowedHosts: opts.allowedHosts ?? [],
     webSettings: opts.webSettings ?? {},
-    firstPictures: () =>
-      getBanners(shop)
-        .slice(0, 1)
-        .map((banner) => banner.photo),
   });
 
   const sweep = () => {

@@ -312,22 +312,6 @@ describe('files', () => {
     expect(again.status).toBe(304);
   });
 
-  // The browser fetches the first banner beside the bundle instead of after the app asked for it.
-  it.each([
-    ['/', true],
-    // the web app's own routes load the same shell
-    ['/ProductDetail', true],
-    ['/return', false],
-    ['/_expo/app.js', false],
-  ])('names the first banner in the Link header of %s: %s', async (path, preloads) => {
-    const res = await fetch(`${shop.url}${path}`);
-    expect(res.headers.get('link')).toBe(
-      preloads
-        ? `<${shop.url}/pictures/banners/summer.png>; rel=preload; as=image; fetchpriority=high`
-        : null,
-    );
-  });
-
   it('serves GraphQL beside the files', async () => {
     expect((await shop.gql(D.GET_TERMS)).data.getTerms).toContain('Terms');
   });

@@ -29,8 +29,6 @@ export interface HttpOptions {
   allowedHosts: string[];
   /** the build settings of the web app, for its Content-Security-Policy */
   webSettings: WebSettings;
-  /** pictures the web app's first screen draws first (the first banner), for the browser to fetch early */
-  firstPictures?: () => string[];
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -91,21 +89,6 @@ export function createHttpServer(opts: HttpOptions): Server {
     PUBLIC_URL: opts.webSettings.PUBLIC_URL ?? opts.publicUrl(),
   });
 
-  // The first banner is known only after the bundle has run and asked for it: named in the
-  // shell's headers, it is fetched beside the bundle and waits in the cache.
-  const preloadFirstPictures = (res: ServerResponse) => {
-    let pictures: string[] = [];
-    try {
-      pictures = opts.firstPictures?.() ?? [];
-    } catch (e) {
-      console.error('[nubo] listing the first pictures failed:', e instanceof Error ? e.message : e);
-    }
-    const links = pictures
-      .filter((address) => /^[^\s<>"]+$/.test(address))
-      .map((address) => `<${address}>; rel=preload; as=image; fetchpriority=high`);
-    if (links.length) res.setHeader('Link', links.join(', '));
-  };
-
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -161,7 +144,6 @@ export function createHttpServer(opts: HttpOptions): Server {
           spaFallback: true,
           maxAge: 3600,
           fingerprinted: FINGERPRINTED,
-          onShell: preloadFirstPictures,
         })
       )
         return;

@@ -97,8 +97,6 @@ export async function serveStatic(
     spaFallback?: boolean;
     maxAge: number;
     fingerprinted?: RegExp;
-    /** Called before the app's own index.html is sent (not a folder's). */
-    onShell?: (res: ServerResponse) => void;
   },
 ): Promise<boolean> {
   const named = resolveInside(root, urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath);
@@ -120,7 +118,6 @@ export async function serveStatic(
   res.setHeader('X-Content-Type-Options', 'nosniff');
   // The HTML shell is revalidated on every load so a new build is picked up at once.
   const html = type.startsWith('text/html') || fallback;
-  if (html && file.path === join(root, 'index.html')) opts.onShell?.(res);
   res.setHeader(
     'Cache-Control',
     html
