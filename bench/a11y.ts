@@ -1,7 +1,7 @@
-// Lighthouse accessibility and SEO (mobile preset) on Home, a listing and a product of the web export
-// served by the reference server. Home is measured as a page load; the listing and the product are
-// reached by tapping through the app (they have no address of their own) and measured as snapshots.
-// Run: npm run bench:a11y [-- --details]
+// Lighthouse accessibility and SEO (mobile preset) on Home, a listing, a product and the other
+// addresses of the web export served by the reference server. Home and the addresses are measured as
+// page loads; the listing and the product are reached by tapping through the app and measured as
+// snapshots. Run: npm run bench:a11y [-- --details] [-- --only=/cart,/login]
 import * as chromeLauncher from 'chrome-launcher';
 import { connect } from 'puppeteer-core';
 import type { Page } from 'puppeteer-core';
@@ -14,6 +14,19 @@ type Lighthouse = typeof import('lighthouse');
 type Result = NonNullable<Awaited<ReturnType<Lighthouse['snapshot']>>>;
 
 const categories = ['accessibility', 'seo'];
+
+// Addresses a guest can open directly, each loaded afresh.
+const addresses = [
+  '/categories',
+  '/search',
+  '/cart',
+  '/login',
+  '/signup',
+  '/terms',
+  '/privacy',
+  '/notifications',
+  '/orders',
+];
 
 function report(name: string, result: Result | undefined, details: boolean) {
   if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
@@ -43,6 +56,10 @@ async function tap(page: Page, selector: string) {
 
 async function main() {
   const details = process.argv.includes('--details');
+  const only = process.argv
+    .find((arg) => arg.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
   ensureWebExport();
   const server = await startShopServer();
   // Lighthouse ships as an ES module.
@@ -60,6 +77,11 @@ async function main() {
   const flags = { onlyCategories: categories, logLevel: 'error' as const };
   try {
     const page = await browser.newPage();
+    for (const address of addresses) {
+      if (only && !only.includes(address)) continue;
+      report(address, await navigation(page, `${server.url}${address}`, { flags }), details);
+    }
+    if (only) return;
     report('Home', await navigation(page, `${server.url}/`, { flags }), details);
 
     // A listing: the first category of the strip under the banner.

@@ -19,7 +19,7 @@ import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
 import { CartTabIcon } from '../widgets/CartTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenu, DrawerScene } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
@@ -188,6 +188,10 @@ function renderDrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   return <DrawerMenu state={state} navigation={navigation} />;
 }
 
+function renderDrawerScene({ children }: { children: ReactNode }) {
+  return <DrawerScene>{children}</DrawerScene>;
+}
+
 const swipeRoutes = ['Home', 'Order', 'Category', 'Profile'];
 
 const drawerOptions = ({
@@ -227,7 +231,7 @@ interface ContainerLook {
 const looks: Record<ContainerName, ContainerLook> = {
   Root: { props: { screenOptions: stackOptions } },
   Main: {
-    props: { screenOptions: drawerOptions, drawerContent: renderDrawerMenu },
+    props: { screenOptions: drawerOptions, drawerContent: renderDrawerMenu, screenLayout: renderDrawerScene },
     router: drawerRouter,
     wrapper: MainShell,
   },

@@ -23,6 +23,8 @@ export interface ScreenHeaderProps {
   subTitle?: string;
   /** drawn in place of the back arrow */
   IconLeft?: ReactNode;
+  /** the left button's accessible name, to match what `IconLeft` shows; "Back" by default */
+  backLabel?: string;
   /** replaces going back one step */
   onBackPress?: () => void;
   buttonRight?: () => ReactNode;
@@ -118,6 +120,7 @@ function TitledHeader({
   title,
   subTitle,
   IconLeft,
+  backLabel = 'Back',
   onBackPress,
   buttonRight,
 }: ScreenHeaderProps) {
@@ -136,7 +139,7 @@ function TitledHeader({
         onPress={handleBackPress}
         style={styles.backButton}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={backLabel}
         hitSlop={4}
       >
         {IconLeft ?? <CustomIcon name="left-arrow" size={16} color={colors.white} />}

@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   details: { flex: 1, marginLeft: ROW_PADDING, justifyContent: 'center' },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlack },
-  options: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.darkGray },
+  options: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.grayText },
   optionBar: { color: colors.placeholder },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   prices: { flex: 1, marginRight: 6 },
@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
   listPrice: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.darkGray,
+    color: colors.grayText,
     textDecorationLine: 'line-through',
   },
   stepper: { flexDirection: 'row', alignItems: 'center' },

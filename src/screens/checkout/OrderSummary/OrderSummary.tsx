@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   locationImage: { width: 22, height: 22 },
   addressLines: { flex: 1, marginLeft: 14 },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlack, marginBottom: 4 },
-  addressText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.darkGray },
+  addressText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.grayText },
   orderHeading: { marginTop: 22, marginBottom: 12 },
   summary: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   subtotalLabel: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },

@@ -307,7 +307,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
                   style={[styles.option, index > 0 && styles.optionRule]}
                   accessibilityRole="radio"
                   accessibilityLabel={option.title}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                 >
                   <View style={[styles.radio, selected && styles.radioSelected]}>
                     {selected ? <View style={styles.radioDot} /> : null}
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.darkGray,
+    color: colors.grayText,
     textAlign: 'center',
   },
   continueButton: { width: 200, height: 44, borderRadius: 6 },

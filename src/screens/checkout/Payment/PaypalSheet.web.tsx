@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: colors.darkGray,
+    color: colors.grayText,
     textAlign: 'center',
   },
   spinner: { marginTop: 16 },

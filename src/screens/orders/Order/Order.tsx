@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 14,
     textAlign: 'center',
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 15,
   },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: 8 },
   label: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.darkBlack },
   code: { fontFamily: fonts.bold },
-  date: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 13, color: colors.darkGray },
+  date: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
   price: { fontFamily: fonts.bold, color: colors.primary },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: { flex: 1, width: 'auto', height: 40, borderRadius: 8 },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: 14 },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlack },
   options: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  option: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGray },
+  option: { fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
   optionBar: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: colors.gray },
   lineBottom: {
     flexDirection: 'row',
