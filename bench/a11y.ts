@@ -31,6 +31,7 @@ const addresses = [
 function report(name: string, result: Result | undefined, details: boolean) {
   if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
   const { lhr } = result;
+  if (lhr.runtimeError) console.log(`${name}: ${lhr.runtimeError.code} — ${lhr.runtimeError.message}`);
   const scores = categories.map((c) => `${c} ${Math.round((lhr.categories[c]?.score ?? 0) * 100)}`);
   console.log(`${name}: ${scores.join(', ')}`);
   for (const category of categories) {

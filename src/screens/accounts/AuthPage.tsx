@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     marginTop: 28,
   },
   switchText: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },
-  switchLink: { fontFamily: fonts.bold, fontSize: 15, color: colors.red },
+  switchLink: { fontFamily: fonts.bold, fontSize: 15, color: colors.redText },
 });

@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
   optionBar: { color: colors.placeholder },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   prices: { flex: 1, marginRight: 6 },
-  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primaryText },
   listPrice: {
     fontFamily: fonts.regular,
     fontSize: 12,
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
     color: colors.darkBlack,
   },
   comingSoonTag: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#ffe8ec' },
-  comingSoon: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.red },
+  comingSoon: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.redText },
   quantityNote: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkBlack },
   removePanel: {
     width: REMOVE_PANEL_WIDTH,

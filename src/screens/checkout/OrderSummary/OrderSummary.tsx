@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 8, padding: 16, borderRadius: 12, backgroundColor: colors.white },
   cardHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
-  change: { fontFamily: fonts.bold, fontSize: 14, color: colors.red },
+  change: { fontFamily: fonts.bold, fontSize: 14, color: colors.redText },
   addressRow: { flexDirection: 'row', marginTop: 14 },
   locationCircle: {
     width: LOCATION_CIRCLE,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   summary: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   subtotalLabel: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
   amounts: { alignItems: 'flex-end' },
-  payable: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  payable: { fontFamily: fonts.bold, fontSize: 18, color: colors.primaryText },
   saved: { marginTop: 2, fontFamily: fonts.semiBold, fontSize: 13, color: colors.green },
   bottomBar: {
     paddingTop: 12,

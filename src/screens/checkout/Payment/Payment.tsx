@@ -380,7 +380,13 @@ const styles = StyleSheet.create({
   summaryValue: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlack },
   strong: { fontFamily: fonts.bold, fontSize: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder, marginVertical: 4 },
-  saving: { paddingTop: 6, paddingBottom: 8, fontFamily: fonts.semiBold, fontSize: 14, color: colors.red },
+  saving: {
+    paddingTop: 6,
+    paddingBottom: 8,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.redText,
+  },
   bottomBar: {
     paddingTop: 12,
     backgroundColor: colors.white,

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   pressed: { opacity: 0.7 },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primary },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primaryText },
 });

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 15,
     letterSpacing: 0.5,
-    color: colors.primary,
+    color: colors.primaryText,
   },
   heading: {
     marginTop: 22,

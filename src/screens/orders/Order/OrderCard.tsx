@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.darkBlack },
   code: { fontFamily: fonts.bold },
   date: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
-  price: { fontFamily: fonts.bold, color: colors.primary },
+  price: { fontFamily: fonts.bold, color: colors.primaryText },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: { flex: 1, width: 'auto', height: 40, borderRadius: 8 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 14, letterSpacing: 0.5 },
