@@ -50,6 +50,43 @@ function report(name: string, result: Result | undefined, details: boolean) {
   }
 }
 
+async function shop<T>(url: string, query: string, variables: object = {}): Promise<T> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await response.json()) as { data: T; errors?: { message: string }[] };
+  if (errors?.length) throw new Error(errors[0].message);
+  return data;
+}
+
+/** Puts one unit of the first popular product into the cart of the guest the page holds. */
+async function addGuestLine(page: Page, url: string) {
+  const userId = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('tempUserId') ?? 'null') as string,
+  );
+  const { getProducts } = await shop<{ getProducts: { products: { _id: string }[] } }>(
+    url,
+    '{ getProducts(limit: 1, skip: 0, type: "popular") { products { _id } } }',
+  );
+  const productId = getProducts.products[0]._id;
+  const { getProductDetails } = await shop<{
+    getProductDetails: { options: { optionValues: { _id: string }[] }[] };
+  }>(url, 'query ($id: String!) { getProductDetails(productId: $id) { options { optionValues { _id } } } }', {
+    id: productId,
+  });
+  await shop(
+    url,
+    'mutation ($userId: ID, $productId: ID!, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: 1, optionValueIds: $optionValueIds) }',
+    {
+      userId,
+      productId,
+      optionValueIds: getProductDetails.options.map((option) => option.optionValues[0]._id),
+    },
+  );
+}
+
 async function tap(page: Page, selector: string) {
   const element = await page.waitForSelector(selector, { visible: true, timeout: 20_000 });
   await element!.click();
@@ -81,6 +118,12 @@ async function main() {
     for (const address of addresses) {
       if (only && !only.includes(address)) continue;
       report(address, await navigation(page, `${server.url}${address}`, { flags }), details);
+    }
+    if (!only || only.includes('/cart')) {
+      await addGuestLine(page, server.url);
+      // Lighthouse clears the site's storage before a load unless told not to; the guest must stay.
+      const keep = { flags: { ...flags, disableStorageReset: true } };
+      report('/cart (one line)', await navigation(page, `${server.url}/cart`, keep), details);
     }
     if (only) return;
     report('Home', await navigation(page, `${server.url}/`, { flags }), details);
