@@ -192,7 +192,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...Platform.select<TextStyle>({ web: { fontWeight: '700', fontSynthesis: 'none' } as TextStyle }),
   },
-  subTitle: { fontFamily: fonts.regular, fontSize: 14 },
+  subTitle: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    ...Platform.select<TextStyle>({ web: { fontWeight: '400' } }),
+  },
   backButton: {
     position: 'absolute',
     left: 8,
