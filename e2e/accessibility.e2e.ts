@@ -67,6 +67,39 @@ test.describe('accessibility', () => {
     expect((await tabThrough(page, 15)).filter((stop) => stop.inDrawer)).toEqual([]);
   });
 
+  test('while the drawer is open Tab stays in it and the page behind is out of reach', async ({ page }) => {
+    await openHome(page);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer.getByRole('button', { name: 'Home' })).toBeFocused();
+
+    // Forwards and backwards, every stop is in the drawer or on the backdrop that shuts it.
+    const isPage = (stop: Awaited<ReturnType<typeof focused>>) =>
+      !stop.inDrawer && !stop.onBody && stop.label !== 'Close drawer';
+    const forwards = await tabThrough(page, 20);
+    expect(forwards.filter(isPage)).toEqual([]);
+    expect(forwards.filter((stop) => stop.inDrawer).map((stop) => stop.label)).toContain('Notifications');
+    const backwards: typeof forwards = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Shift+Tab');
+      backwards.push(await focused(page));
+    }
+    expect(backwards.filter(isPage)).toEqual([]);
+
+    // Shut by its backdrop, the drawer gives the focus back and the page is reachable again.
+    // (Tapped on its right, where the drawer does not cover it.)
+    const backdrop = page.getByRole('button', { name: 'Close drawer' });
+    const box = (await backdrop.boundingBox())!;
+    await backdrop.click({ position: { x: box.width - 10, y: box.height / 2 } });
+    await expect(page.getByRole('button', { name: 'My Order' })).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    const after = await tabThrough(page, 5);
+    expect(after.filter((stop) => stop.inDrawer)).toEqual([]);
+    expect(after.filter(isPage).length).toBeGreaterThan(0);
+  });
+
   test('the filter panel takes the focus when it opens and gives it back when it closes', async ({
     page,
   }) => {
@@ -87,7 +120,7 @@ test.describe('accessibility', () => {
       expect(await panel.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     }
 
-    await panel.getByRole('button', { name: 'Back' }).click();
+    await panel.getByRole('button', { name: 'Close' }).click();
     await expect(panel).toBeHidden();
     await expect(filter).toBeFocused();
   });

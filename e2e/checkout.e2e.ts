@@ -27,7 +27,11 @@ test.describe('Checkout by cash on delivery', () => {
 
     await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
     await expect(page.getByTestId('payment-summary')).toContainText(`Price (2 items)$${subTotal}`);
+    // The options tell screen readers which one is chosen.
+    await expect(page.getByRole('radio', { name: 'Debit / Credit Card' })).toBeChecked();
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await expect(page.getByRole('radio', { name: 'Cash On Delivery' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Debit / Credit Card' })).not.toBeChecked();
     await page.getByRole('button', { name: `Pay $ ${total.toFixed(2)}` }).click();
 
     await expect(page.getByText('Thank you!')).toBeVisible();

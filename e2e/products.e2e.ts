@@ -142,7 +142,7 @@ test.describe('product listing', () => {
     await checked(modal(page).getByRole('checkbox', { name: '$249 and Below' }));
     await modal(page).getByRole('tab', { name: 'Sort By' }).click();
     await modal(page).getByRole('radio', { name: 'Price - High to Low' }).click();
-    await modal(page).getByRole('button', { name: 'Back' }).click();
+    await modal(page).getByRole('button', { name: 'Close' }).click();
     await expect(modal(page)).toHaveCount(0);
     expect(requests).toHaveLength(1);
     expect(await cardNames(page)).toEqual(applied);

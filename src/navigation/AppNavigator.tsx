@@ -23,7 +23,7 @@ import { CartTabIcon } from '../widgets/CartTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { coldStart } from './addresses';
 import type { ColdStart } from './addresses';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenu, DrawerScene } from './DrawerMenu';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
@@ -192,6 +192,10 @@ function renderDrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   return <DrawerMenu state={state} navigation={navigation} />;
 }
 
+function renderDrawerScene({ children }: { children: ReactNode }) {
+  return <DrawerScene>{children}</DrawerScene>;
+}
+
 const swipeRoutes = ['Home', 'Order', 'Category', 'Profile'];
 
 const drawerOptions = ({
@@ -231,7 +235,7 @@ interface ContainerLook {
 const looks: Record<ContainerName, ContainerLook> = {
   Root: { props: { screenOptions: stackOptions } },
   Main: {
-    props: { screenOptions: drawerOptions, drawerContent: renderDrawerMenu },
+    props: { screenOptions: drawerOptions, drawerContent: renderDrawerMenu, screenLayout: renderDrawerScene },
     router: drawerRouter,
     wrapper: MainShell,
   },

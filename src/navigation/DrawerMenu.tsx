@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
@@ -63,6 +64,19 @@ const closedDrawer = {
   ...(Platform.OS === 'web' ? { inert: true } : null),
 } as const;
 
+/**
+ * A screen under the drawer. While the drawer is open the drawer hides the screen from screen
+ * readers; on web the screen also leaves the tab order, so the keyboard stays in the drawer.
+ */
+export function DrawerScene({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.scene} {...(open && Platform.OS === 'web' ? { inert: true } : null)}>
+      {children}
+    </View>
+  );
+}
+
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
@@ -99,9 +113,15 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     }
     const back = opener.current;
     opener.current = null;
-    // Left in the now inert drawer (the browser drops it from there only at its next frame), or dropped.
+    // Left in the now inert drawer (the browser drops it from there only at its next frame), on the
+    // backdrop that shut it (now hidden and disabled), or dropped.
     const active = document.activeElement;
-    const lost = !active || active === document.body || !!drawer?.contains(active);
+    const lost =
+      !active ||
+      active === document.body ||
+      !!drawer?.contains(active) ||
+      !!active.closest('[aria-hidden="true"]') ||
+      (active instanceof HTMLButtonElement && active.disabled);
     if (back instanceof HTMLElement && back.isConnected && lost) back.focus();
   }, [closed]);
 
@@ -184,6 +204,7 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   spinner: { backgroundColor: colors.white },
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },

@@ -27,7 +27,7 @@ describe.each([
         return 'check';
       }
       const { color } = StyleSheet.flatten(step.getByText(String(position + 1)).props.style);
-      return `${position + 1} ${color === colors.white ? 'white' : color === colors.darkGray ? 'gray' : color}`;
+      return `${position + 1} ${color === colors.white ? 'white' : color === colors.grayText ? 'gray' : color}`;
     });
     expect(shown).toEqual(expected);
   });
@@ -36,7 +36,7 @@ describe.each([
     render(<CheckoutSteps currentStep={currentStep} />);
     LABELS.forEach((label, position) => {
       expect(screen.getByText(label)).toHaveStyle({
-        color: position === currentStep ? colors.darkBlack : colors.darkGray,
+        color: position === currentStep ? colors.darkBlack : colors.grayText,
       });
     });
   });

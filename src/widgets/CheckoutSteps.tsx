@@ -17,16 +17,19 @@ export function stepState(position: number, currentStep: number): StepState {
 
 const CIRCLE = windowWidth * 0.1;
 
+const STATE_TEXT: Record<StepState, string> = { done: ', done', current: ', current', next: '' };
+
 function Step({ label, position, currentStep }: { label: string; position: number; currentStep: number }) {
   const state = stepState(position, currentStep);
   const first = position === 0;
   const last = position === CHECKOUT_STEPS.length - 1;
   return (
+    // A list item, so the web allows its label; the state is told in the label, which every platform reads.
     <View
       style={styles.step}
       accessible
-      accessibilityLabel={`Step ${position + 1} of ${CHECKOUT_STEPS.length}: ${label}${state === 'done' ? ', done' : ''}`}
-      accessibilityState={{ selected: state === 'current' }}
+      role="listitem"
+      accessibilityLabel={`Step ${position + 1} of ${CHECKOUT_STEPS.length}: ${label}${STATE_TEXT[state]}`}
     >
       <View style={styles.track}>
         <View style={[styles.line, first && styles.noLine]} />
@@ -49,7 +52,7 @@ function Step({ label, position, currentStep }: { label: string; position: numbe
 /** The three-step progress bar of checkout; `currentStep` counts from 0. */
 export const CheckoutSteps = memo(function CheckoutSteps({ currentStep }: { currentStep: number }) {
   return (
-    <View style={styles.bar} accessibilityRole="progressbar">
+    <View style={styles.bar} role="list" accessibilityLabel="Checkout steps">
       {CHECKOUT_STEPS.map((label, position) => (
         <Step key={label} label={label} position={position} currentStep={currentStep} />
       ))}
@@ -72,8 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   currentCircle: { backgroundColor: colors.primary },
-  number: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkGray },
+  number: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayText },
   currentNumber: { color: colors.white },
-  label: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGray },
+  label: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
   currentLabel: { color: colors.darkBlack },
 });

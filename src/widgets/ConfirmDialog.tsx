@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder },
   buttonText: { fontFamily: fonts.bold, fontSize: 16 },
   cancelText: { color: colors.darkBlack },
-  confirmText: { color: colors.primary },
+  confirmText: { color: colors.primaryText },
 });

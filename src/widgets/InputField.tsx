@@ -101,7 +101,7 @@ const ICON_SPACE = 26;
 const EYE_WIDTH = 34;
 
 const styles = StyleSheet.create({
-  title: { minHeight: 18, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.darkGray },
+  title: { minHeight: 18, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.grayText },
   field: { height: 42, borderBottomWidth: 1, justifyContent: 'center' },
   iconLeft: { position: 'absolute', left: 0 },
   // The coloured underline marks the focus; the browser's own focus box would hide it.

@@ -3,7 +3,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { CustomIcon } from '../theme/CustomIcon';
@@ -23,6 +24,8 @@ export interface ScreenHeaderProps {
   subTitle?: string;
   /** drawn in place of the back arrow */
   IconLeft?: ReactNode;
+  /** the left button's accessible name, to match what `IconLeft` shows; "Back" by default */
+  backLabel?: string;
   /** replaces going back one step */
   onBackPress?: () => void;
   buttonRight?: () => ReactNode;
@@ -118,6 +121,7 @@ function TitledHeader({
   title,
   subTitle,
   IconLeft,
+  backLabel = 'Back',
   onBackPress,
   buttonRight,
 }: ScreenHeaderProps) {
@@ -136,7 +140,7 @@ function TitledHeader({
         onPress={handleBackPress}
         style={styles.backButton}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={backLabel}
         hitSlop={4}
       >
         {IconLeft ?? <CustomIcon name="left-arrow" size={16} color={colors.white} />}
@@ -179,8 +183,20 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, marginLeft: 12, color: colors.grayText, fontFamily: fonts.regular, fontSize: 15 },
   titledHeader: { height: 70 + OVERLAP, paddingHorizontal: 50, justifyContent: 'center' },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
-  subTitle: { fontFamily: fonts.regular, fontSize: 14 },
+  // Large bold text, which white on primary is contrasted enough for. On web the face is declared
+  // without a weight, so the page is told it is bold, and kept from thickening it once more.
+  title: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 19,
+    textAlign: 'center',
+    ...Platform.select<TextStyle>({ web: { fontWeight: '700', fontSynthesis: 'none' } as TextStyle }),
+  },
+  subTitle: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    ...Platform.select<TextStyle>({ web: { fontWeight: '400' } }),
+  },
   backButton: {
     position: 'absolute',
     left: 8,

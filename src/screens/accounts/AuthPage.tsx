@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 12, fontFamily: fonts.bold, fontSize: 26, color: colors.darkBlack },
-  subTitle: { marginTop: 6, fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray },
+  subTitle: { marginTop: 6, fontFamily: fonts.regular, fontSize: 16, color: colors.grayText },
   banner: { marginTop: 20 },
   form: { marginTop: 8 },
   switchRow: {
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 28,
   },
-  switchText: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGray },
-  switchLink: { fontFamily: fonts.bold, fontSize: 15, color: colors.red },
+  switchText: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayText },
+  switchLink: { fontFamily: fonts.bold, fontSize: 15, color: colors.redText },
 });

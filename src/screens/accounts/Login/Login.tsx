@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     marginVertical: 24,
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder },
-  or: { marginHorizontal: 12, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGray },
+  or: { marginHorizontal: 12, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
   socialRow: {
     width: PRIMARY_BUTTON_WIDTH,
     alignSelf: 'center',

@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
   },
   subtotalLabel: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
   amounts: { alignItems: 'flex-end' },
-  payable: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
-  saved: { marginTop: 2, fontFamily: fonts.semiBold, fontSize: 13, color: colors.green },
+  payable: { fontFamily: fonts.bold, fontSize: 18, color: colors.primaryText },
+  saved: { marginTop: 2, fontFamily: fonts.semiBold, fontSize: 13, color: colors.greenText },
   bottomBar: {
     paddingTop: 12,
     backgroundColor: colors.white,

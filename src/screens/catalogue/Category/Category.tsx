@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 40,
     textAlign: 'center',
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 15,
   },

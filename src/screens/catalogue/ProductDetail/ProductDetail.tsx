@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   saving: { marginLeft: 10, color: colors.redText, fontFamily: fonts.bold, fontSize: 15 },
-  taxes: { marginTop: 4, color: colors.green, fontFamily: fonts.regular, fontSize: 13 },
+  taxes: { marginTop: 4, color: colors.greenText, fontFamily: fonts.regular, fontSize: 13 },
   quantityPanel: {
     marginHorizontal: 15,
     marginTop: 12,

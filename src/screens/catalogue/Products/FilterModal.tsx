@@ -202,6 +202,7 @@ export const FilterModal = memo(function FilterModal({
           navigation={navigation}
           title="Filter"
           IconLeft={<FontAwesome name="close" size={20} color={colors.white} />}
+          backLabel="Close"
           onBackPress={onClose}
           buttonRight={renderApplyButton}
         />

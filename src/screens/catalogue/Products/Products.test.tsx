@@ -135,7 +135,7 @@ async function apply() {
   await waitFor(() => expect(screen.queryByTestId('filter-modal')).toBeNull());
 }
 async function closeWithIcon() {
-  press('button', 'Back');
+  press('button', 'Close');
   await waitFor(() => expect(screen.queryByTestId('filter-modal')).toBeNull());
 }
 async function closeWithSystemBack() {

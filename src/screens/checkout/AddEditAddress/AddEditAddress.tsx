@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   half: { width: '47%' },
   countryLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  countryTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.darkGray },
+  countryTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.grayText },
   // On the web this is a <select>: the label's arrow stands for its own, drawn flat.
   picker: {
     // iOS draws a wheel of its own height.

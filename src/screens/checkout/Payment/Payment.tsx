@@ -307,7 +307,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
                   style={[styles.option, index > 0 && styles.optionRule]}
                   accessibilityRole="radio"
                   accessibilityLabel={option.title}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                 >
                   <View style={[styles.radio, selected && styles.radioSelected]}>
                     {selected ? <View style={styles.radioDot} /> : null}
@@ -380,7 +380,13 @@ const styles = StyleSheet.create({
   summaryValue: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlack },
   strong: { fontFamily: fonts.bold, fontSize: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder, marginVertical: 4 },
-  saving: { paddingTop: 6, paddingBottom: 8, fontFamily: fonts.semiBold, fontSize: 14, color: colors.red },
+  saving: {
+    paddingTop: 6,
+    paddingBottom: 8,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.redText,
+  },
   bottomBar: {
     paddingTop: 12,
     backgroundColor: colors.white,
@@ -402,7 +408,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.darkGray,
+    color: colors.grayText,
     textAlign: 'center',
   },
   continueButton: { width: 200, height: 44, borderRadius: 6 },

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: colors.darkGray,
+    color: colors.grayText,
     textAlign: 'center',
   },
   spinner: { marginTop: 16 },
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   pressed: { opacity: 0.7 },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primary },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primaryText },
 });

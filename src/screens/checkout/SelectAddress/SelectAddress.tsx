@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 15,
     letterSpacing: 0.5,
-    color: colors.primary,
+    color: colors.primaryText,
   },
   heading: {
     marginTop: 22,
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
   edit: { paddingLeft: 10, paddingVertical: 2 },
-  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.darkGray },
+  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.grayText },
   bottomBar: {
     paddingTop: 12,
     backgroundColor: colors.white,

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack, marginBottom: 6 },
-  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.darkGray },
+  detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.grayText },
   menu: { marginTop: -8 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 10, backgroundColor: colors.placeholder },
 });

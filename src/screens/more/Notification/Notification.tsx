@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 14 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
-  time: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.darkGray },
+  time: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
   },
   footer: { paddingVertical: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  emptyText: { marginTop: 16, fontFamily: fonts.semiBold, fontSize: 16, color: colors.darkGray },
+  emptyText: { marginTop: 16, fontFamily: fonts.semiBold, fontSize: 16, color: colors.grayText },
 });

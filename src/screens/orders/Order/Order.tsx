@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, width: 'auto', height: 38, borderRadius: 9, backgroundColor: 'transparent' },
   openTab: { backgroundColor: colors.white, ...commonStyles.shadow, shadowOpacity: 0.12, elevation: 2 },
   tabText: { color: colors.darkBlack, fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.4 },
-  openTabText: { color: colors.red },
+  openTabText: { color: colors.redText },
   spinner: { backgroundColor: 'transparent' },
   // The panel hugs its cards and scrolls once they outgrow the screen.
   panel: { flexShrink: 1, margin: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 14,
     textAlign: 'center',
-    color: colors.darkGray,
+    color: colors.grayText,
     fontFamily: fonts.regular,
     fontSize: 15,
   },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: 14 },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlack },
   options: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  option: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGray },
+  option: { fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
   optionBar: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: colors.gray },
   lineBottom: {
     flexDirection: 'row',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  price: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  price: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
   quantity: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkBlack },
   summary: { marginTop: 15, paddingHorizontal: 18, paddingVertical: 10 },
   summaryRow: {
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   summaryText: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkBlack },
   totalText: { fontFamily: fonts.bold, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, backgroundColor: colors.gray },
-  saving: { marginTop: 4, marginBottom: 6, fontFamily: fonts.semiBold, fontSize: 14, color: colors.red },
+  saving: { marginTop: 4, marginBottom: 6, fontFamily: fonts.semiBold, fontSize: 14, color: colors.redText },
 });
