@@ -231,6 +231,62 @@ test.describe('web addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/checkout/address');
   });
 
+  test('a guest\'s "BUY NOW" on a product opened cold signs up with Home beneath', async ({
+    page,
+    request,
+  }) => {
+    const [product] = await plainProducts(request, { type: 'popular', limit: 20, minStock: 3 });
+    await page.goto(`/product/${product._id}`);
+    await expectProductPage(page, product.name);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'BUY NOW' }).click();
+    await expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/signup');
+
+    // The product page is closed in the app, so Back returns Home, and Forward to the sign-up.
+    await page.goBack();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/');
+    await page.goForward();
+    await expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/signup');
+  });
+
+  test('"ADD NEW ADDRESS" in the address book: Back goes through the cart beneath the form to Home', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    await startSignedIn(page, token);
+    await page.goto('/');
+    await page.getByTestId('tab-Account').click();
+    await page.getByRole('button', { name: 'My Address' }).click();
+    await expect(page.getByRole('heading', { name: /^My Addresses/ })).toBeVisible();
+    await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+
+    const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
+    const heading = (name: string) => () =>
+      expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const steps: [string, () => Promise<void>][] = [
+      ['/addresses/form', heading('Add Address')],
+      ['/cart', heading('My Cart')],
+      ['/', home],
+    ];
+    const check = async ([expected, isShown]: (typeof steps)[number]) => {
+      await isShown();
+      await expect.poll(() => path(page)).toBe(expected);
+    };
+    await check(steps[0]);
+    for (const step of steps.slice(1)) {
+      await page.goBack();
+      await check(step);
+    }
+    for (const step of steps.slice(0, -1).reverse()) {
+      await page.goForward();
+      await check(step);
+    }
+  });
+
   test("the browser's Back from a screen opened cold returns Home, and Forward opens it again", async ({
     page,
     request,
