@@ -231,25 +231,41 @@ test.describe('web addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/checkout/address');
   });
 
-  test('a guest\'s "BUY NOW" on a product opened cold signs up with Home beneath', async ({
+  test('a guest\'s "BUY NOW" and the basket on a product opened cold keep Home beneath', async ({
     page,
     request,
   }) => {
     const [product] = await plainProducts(request, { type: 'popular', limit: 20, minStock: 3 });
-    await page.goto(`/product/${product._id}`);
-    await expectProductPage(page, product.name);
-    await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'BUY NOW' }).click();
-    await expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible();
-    await expect.poll(() => path(page)).toBe('/signup');
+    const moves: [string, () => Promise<void>, string, () => Promise<void>][] = [
+      [
+        'BUY NOW',
+        () => page.getByRole('button', { name: 'More' }).click(),
+        '/signup',
+        () => expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible(),
+      ],
+      [
+        'Cart',
+        async () => {},
+        '/cart',
+        () => expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible(),
+      ],
+    ];
+    for (const [button, prepare, address, isShown] of moves) {
+      await page.goto(`/product/${product._id}`);
+      await expectProductPage(page, product.name);
+      await prepare();
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
 
-    // The product page is closed in the app, so Back returns Home, and Forward to the sign-up.
-    await page.goBack();
-    await expect(page.getByTestId('category-tile').first()).toBeVisible();
-    await expect.poll(() => path(page)).toBe('/');
-    await page.goForward();
-    await expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible();
-    await expect.poll(() => path(page)).toBe('/signup');
+      // The product page is closed in the app, so Back returns Home, and Forward goes there again.
+      await page.goBack();
+      await expect(page.getByTestId('category-tile').first()).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.goForward();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
+    }
   });
 
   test('"ADD NEW ADDRESS" in the address book: Back goes through the cart beneath the form to Home', async ({

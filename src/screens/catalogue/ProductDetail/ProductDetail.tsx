@@ -190,7 +190,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   }, []);
 
   const handleSearchPress = useCallback(() => navigation.push('Search'), [navigation]);
-  const handleBasketPress = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const handleBasketPress = useCallback(() => navigateFromPage(navigation, { name: 'Cart' }), [navigation]);
 
   const handleSeeAllPress = useCallback(() => {
     if (!product) return;
