@@ -268,38 +268,78 @@ test.describe('web addresses and history', () => {
     }
   });
 
-  test('"ADD NEW ADDRESS" in the address book: Back goes through the cart beneath the form to Home', async ({
+  test('the address form opened from the address book: Back goes through the cart beneath it to Home', async ({
     page,
     request,
   }) => {
     const { token } = await signUpThroughApi(request);
+    await graphql(
+      request,
+      `
+        mutation {
+          addAddress(
+            firstName: "asha"
+            lastName: "rao"
+            mobile: "9876543210"
+            email: "asha@example.com"
+            address: "12 Lake Road"
+            area: "Indiranagar"
+            city: "Bengaluru"
+            pincode: "560038"
+            country: "india"
+          ) {
+            _id
+          }
+        }
+      `,
+      {},
+      token,
+    );
     await startSignedIn(page, token);
-    await page.goto('/');
-    await page.getByTestId('tab-Account').click();
-    await page.getByRole('button', { name: 'My Address' }).click();
-    await expect(page.getByRole('heading', { name: /^My Addresses/ })).toBeVisible();
-    await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
 
     const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
     const heading = (name: string) => () =>
       expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-    const steps: [string, () => Promise<void>][] = [
-      ['/addresses/form', heading('Add Address')],
-      ['/cart', heading('My Cart')],
-      ['/', home],
+    const openings: [() => Promise<void>, RegExp, string][] = [
+      [
+        () => page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click(),
+        /^\/addresses\/form$/,
+        'Add Address',
+      ],
+      [
+        async () => {
+          await page.getByRole('button', { name: 'Options for Asha Rao' }).click();
+          await page.getByRole('menuitem', { name: 'Edit' }).click();
+        },
+        /^\/addresses\/form\?edit=[^&]+$/,
+        'Edit Address',
+      ],
     ];
-    const check = async ([expected, isShown]: (typeof steps)[number]) => {
-      await isShown();
-      await expect.poll(() => path(page)).toBe(expected);
-    };
-    await check(steps[0]);
-    for (const step of steps.slice(1)) {
-      await page.goBack();
-      await check(step);
-    }
-    for (const step of steps.slice(0, -1).reverse()) {
-      await page.goForward();
-      await check(step);
+    for (const [open, formAddress, formHeading] of openings) {
+      await page.goto('/');
+      await page.getByTestId('tab-Account').click();
+      await page.getByRole('button', { name: 'My Address' }).click();
+      await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeVisible();
+      await open();
+
+      const steps: [RegExp, () => Promise<void>][] = [
+        [formAddress, heading(formHeading)],
+        [/^\/cart$/, heading('My Cart')],
+        [/^\/$/, home],
+      ];
+      const check = async ([expected, isShown]: (typeof steps)[number]) => {
+        await isShown();
+        await expect.poll(() => path(page)).toMatch(expected);
+      };
+      await check(steps[0]);
+      for (const step of steps.slice(1)) {
+        await page.goBack();
+        await check(step);
+      }
+      for (const step of steps.slice(0, -1).reverse()) {
+        await page.goForward();
+        await check(step);
+      }
     }
   });
 
