@@ -231,6 +231,118 @@ test.describe('web addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/checkout/address');
   });
 
+  test('a guest\'s "BUY NOW" and the basket on a product opened cold keep Home beneath', async ({
+    page,
+    request,
+  }) => {
+    const [product] = await plainProducts(request, { type: 'popular', limit: 20, minStock: 3 });
+    const moves: [string, () => Promise<void>, string, () => Promise<void>][] = [
+      [
+        'BUY NOW',
+        () => page.getByRole('button', { name: 'More' }).click(),
+        '/signup',
+        () => expect(page.getByRole('button', { name: 'sign up', exact: true })).toBeVisible(),
+      ],
+      [
+        'Cart',
+        async () => {},
+        '/cart',
+        () => expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible(),
+      ],
+    ];
+    for (const [button, prepare, address, isShown] of moves) {
+      await page.goto(`/product/${product._id}`);
+      await expectProductPage(page, product.name);
+      await prepare();
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
+
+      // The product page is closed in the app, so Back returns Home, and Forward goes there again.
+      await page.goBack();
+      await expect(page.getByTestId('category-tile').first()).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.goForward();
+      await isShown();
+      await expect.poll(() => path(page)).toBe(address);
+    }
+  });
+
+  test('the address form opened from the address book: Back goes through the cart beneath it to Home', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await signUpThroughApi(request);
+    await graphql(
+      request,
+      `
+        mutation {
+          addAddress(
+            firstName: "asha"
+            lastName: "rao"
+            mobile: "9876543210"
+            email: "asha@example.com"
+            address: "12 Lake Road"
+            area: "Indiranagar"
+            city: "Bengaluru"
+            pincode: "560038"
+            country: "india"
+          ) {
+            _id
+          }
+        }
+      `,
+      {},
+      token,
+    );
+    await startSignedIn(page, token);
+
+    const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
+    const heading = (name: string) => () =>
+      expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const openings: [() => Promise<void>, RegExp, string][] = [
+      [
+        () => page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click(),
+        /^\/addresses\/form$/,
+        'Add Address',
+      ],
+      [
+        async () => {
+          await page.getByRole('button', { name: 'Options for Asha Rao' }).click();
+          await page.getByRole('menuitem', { name: 'Edit' }).click();
+        },
+        /^\/addresses\/form\?edit=[^&]+$/,
+        'Edit Address',
+      ],
+    ];
+    for (const [open, formAddress, formHeading] of openings) {
+      await page.goto('/');
+      await page.getByTestId('tab-Account').click();
+      await page.getByRole('button', { name: 'My Address' }).click();
+      await expect(page.getByRole('heading', { name: 'My Addresses (1)' })).toBeVisible();
+      await open();
+
+      const steps: [RegExp, () => Promise<void>][] = [
+        [formAddress, heading(formHeading)],
+        [/^\/cart$/, heading('My Cart')],
+        [/^\/$/, home],
+      ];
+      const check = async ([expected, isShown]: (typeof steps)[number]) => {
+        await isShown();
+        await expect.poll(() => path(page)).toMatch(expected);
+      };
+      await check(steps[0]);
+      for (const step of steps.slice(1)) {
+        await page.goBack();
+        await check(step);
+      }
+      for (const step of steps.slice(0, -1).reverse()) {
+        await page.goForward();
+        await check(step);
+      }
+    }
+  });
+
   test("the browser's Back from a screen opened cold returns Home, and Forward opens it again", async ({
     page,
     request,

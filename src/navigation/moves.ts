@@ -1,7 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { containerNodes, nestedNavigate } from './routeTree';
+import { navigateInSteps } from './navigationRef';
+import { containerNodes, nestedNavigate, screensBeneath } from './routeTree';
 import type { AppParamList, AppRouteName } from './types';
 
 /** A screen's handle, or the container's (which has no parent and dispatches from the focused screen). */
@@ -42,4 +44,25 @@ export function resetToMain(navigation: AnyNavigation, move?: ShellMove): void {
 /** Opens a second main shell on top of the root stack, opened at `move`. */
 export function pushMain(navigation: AnyNavigation, move: ShellMove): void {
   rootOf(navigation).dispatch(StackActions.push('Main', mainParams(move)));
+}
+
+/**
+ * Opens `move`, a route of the main shell, from a page of the root stack over it. A single move
+ * would close the page, switch the shell's branch and open the screens beneath the route at once,
+ * and the browser would keep one entry for all of it (none for Home beneath): so on the web the
+ * page is closed first and each screen kept beneath the route opens in a step of its own.
+ */
+export function navigateFromPage(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  move: ShellMove,
+) {
+  if (Platform.OS !== 'web') {
+    navigation.navigate(move.name, move.params);
+    return;
+  }
+  navigateInSteps([
+    { name: 'Main', merge: true },
+    ...screensBeneath(move.name).map((name) => ({ name })),
+    { name: move.name, params: move.params },
+  ]);
 }

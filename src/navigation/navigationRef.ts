@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { AppParamList } from './types';
@@ -10,10 +10,12 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 export interface NamedMove {
   name: string;
   params?: object;
+  /** keeps the route's parameters when it is already open (a second main shell keeps its own) */
+  merge?: boolean;
 }
 
-function navigateTo(move: NamedMove) {
-  (navigationRef.navigate as (name: string, params?: object) => void)(move.name, move.params);
+function navigateTo({ name, params, merge }: NamedMove) {
+  navigationRef.dispatch(CommonActions.navigate({ name, params, merge }));
 }
 
 /**

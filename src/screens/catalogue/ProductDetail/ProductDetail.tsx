@@ -8,7 +8,7 @@ import { GET_PRODUCT_DETAILS } from '../../../api/queries';
 import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
-import { pushMain } from '../../../navigation/moves';
+import { navigateFromPage, pushMain } from '../../../navigation/moves';
 import { summarize, useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
@@ -172,7 +172,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
       logDebug('ProductDetail: could not read the identity for Buy now', error);
     }
     if (signedIn) pushMain(navigation, { name: 'SelectAddress', params: { product: line } });
-    else navigation.navigate('SignUp', { from: 'buyNow', product: line });
+    else navigateFromPage(navigation, { name: 'SignUp', params: { from: 'buyNow', product: line } });
     setBusy('buyNow', false);
   }
 
@@ -190,7 +190,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   }, []);
 
   const handleSearchPress = useCallback(() => navigation.push('Search'), [navigation]);
-  const handleBasketPress = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const handleBasketPress = useCallback(() => navigateFromPage(navigation, { name: 'Cart' }), [navigation]);
 
   const handleSeeAllPress = useCallback(() => {
     if (!product) return;

@@ -5,6 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-
 import { mutate } from '../../../api/client';
 import { REMOVE_ADDRESS } from '../../../api/mutations';
 import { logDebug } from '../../../config/debugLog';
+import { navigateFromPage } from '../../../navigation/moves';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getAddresses } from '../../../store/actions';
@@ -102,12 +103,15 @@ export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
     };
   }, [dispatch]);
 
-  const handleAddPress = useCallback(() => navigation.navigate('AddEditAddress'), [navigation]);
+  const handleAddPress = useCallback(
+    () => navigateFromPage(navigation, { name: 'AddEditAddress' }),
+    [navigation],
+  );
 
   const handleMenuChoice = useCallback(
     (choice: MenuChoice, address: Address) => {
       if (choice === 'edit') {
-        navigation.navigate('AddEditAddress', { address });
+        navigateFromPage(navigation, { name: 'AddEditAddress', params: { address } });
         return;
       }
       if (confirmTimer.current) clearTimeout(confirmTimer.current);
