@@ -376,10 +376,7 @@ describe('ProductDetail Buy now', () => {
     // Back again: the product reloads in place; buttons usable, choices kept, panels closed.
     shop.seen.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    const t0 = Date.now();
-    console.log('BACK', t0);
-    await waitFor(() => expect(screen.queryAllByTestId('arrow-up')).toHaveLength(0), { timeout: 4000 });
-    console.log('TOOK', Date.now() - t0);
+    await waitFor(() => expect(screen.queryAllByTestId('arrow-up')).toHaveLength(0));
     expect(shop.requests('getProductDetails')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).not.toBeDisabled();
     expect(screen.getByRole('button', { name: 'BUY NOW' })).not.toBeDisabled();
