@@ -4,7 +4,7 @@
 // Run: npm run bench:web [-- --runs 5] [--only nubo] [--save DIR]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -182,6 +182,7 @@ async function main() {
   const only = arg('--only');
   // --save DIR keeps each run's Lighthouse report (nubo-1.json, bare-1.json, ...) for a closer look.
   const saveDir = arg('--save');
+  if (saveDir) mkdirSync(saveDir, { recursive: true });
   ensureWebExport();
   if (only !== 'nubo') ensureBareExport();
   // Lighthouse ships as an ES module.
