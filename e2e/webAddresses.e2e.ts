@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { plainProducts } from './support/checkout';
+import { plainProducts, shopperWithAddress } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
 import { expectProductPage } from './support/products';
@@ -272,29 +272,7 @@ test.describe('web addresses and history', () => {
     page,
     request,
   }) => {
-    const { token } = await signUpThroughApi(request);
-    await graphql(
-      request,
-      `
-        mutation {
-          addAddress(
-            firstName: "asha"
-            lastName: "rao"
-            mobile: "9876543210"
-            email: "asha@example.com"
-            address: "12 Lake Road"
-            area: "Indiranagar"
-            city: "Bengaluru"
-            pincode: "560038"
-            country: "india"
-          ) {
-            _id
-          }
-        }
-      `,
-      {},
-      token,
-    );
+    const { token } = await shopperWithAddress(request);
     await startSignedIn(page, token);
 
     const home = () => expect(page.getByTestId('category-tile').first()).toBeVisible();
