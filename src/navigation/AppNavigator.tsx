@@ -270,7 +270,7 @@ const navigatorFactories: Record<NavigatorKind, () => unknown> = {
 function buildContainer(node: RouteNode): ComponentType<object> {
   const name = node.name as ContainerName;
   const look = looks[name];
-  const { Navigator, Screen } = navigatorFactories[node.spec.kind as NavigatorKind]() as AnyNavigator;
+  const { Navigator, Screen } = navigatorFactories[node.entry.kind as NavigatorKind]() as AnyNavigator;
   const children = (node.children ?? []).map((child) => ({
     name: child.name,
     component: child.children

@@ -28,10 +28,10 @@ const isLandOn = (value: unknown): value is LandOn =>
 function screensOf(node: RouteNode, withGates: boolean): AddressConfig {
   const screens: Record<string, unknown> = {};
   for (const child of node.children ?? []) {
-    if (child.spec.kind !== 'screen') screens[child.name] = screensOf(child, withGates);
-    else if (withGates || !child.spec.gate) screens[child.name] = child.spec.path;
+    if (child.entry.kind !== 'screen') screens[child.name] = screensOf(child, withGates);
+    else if (withGates || !child.entry.gate) screens[child.name] = child.entry.path;
   }
-  const initialRouteName = node.spec.kind === 'stack' ? node.children?.[0].name : undefined;
+  const initialRouteName = node.entry.kind === 'stack' ? node.children?.[0].name : undefined;
   return {
     ...(initialRouteName ? { initialRouteName } : {}),
     screens: screens as PathConfigMap<AppParamList>,
@@ -57,8 +57,8 @@ function openRoutes(state: AddressState, node: RouteNode): AddressState | LandOn
   for (const route of state.routes) {
     const child = childOf(node, route.name);
     if (!child) return { landOn: '/' };
-    if (child.spec.kind === 'screen') {
-      const opened: unknown = child.spec.open ? child.spec.open({ ...route.params }) : undefined;
+    if (child.entry.kind === 'screen') {
+      const opened: unknown = child.entry.open ? child.entry.open({ ...route.params }) : undefined;
       if (isLandOn(opened)) return opened;
       const { params: _fromAddress, ...rest } = route;
       routes.push(opened === undefined ? rest : { ...rest, params: opened as object });
@@ -85,7 +85,7 @@ function focusedLeaf(state: AddressState): { name: string; params?: object } {
  */
 function throughGate(node: RouteNode, state: AddressState): AddressState {
   const gate = node.children?.[0];
-  if (node.spec.kind !== 'switch' || gate?.spec.kind !== 'screen' || !gate.spec.gate) return state;
+  if (node.entry.kind !== 'switch' || gate?.entry.kind !== 'screen' || !gate.entry.gate) return state;
   const { name, params } = focusedLeaf(state);
   if (name === gate.name) return state;
   return { routes: [{ name: gate.name, params: { next: params ? { name, params } : { name } } }] };
@@ -101,7 +101,7 @@ function focusedScreen(
   return route.state && child ? focusedScreen(route.state as AddressState, child) : { route, node: child };
 }
 
-const isGate = (node: RouteNode) => node.spec.kind === 'screen' && node.spec.gate === true;
+const isGate = (node: RouteNode) => node.entry.kind === 'screen' && node.entry.gate === true;
 
 function findGate(node: RouteNode): RouteNode | undefined {
   if (isGate(node)) return node;
@@ -130,7 +130,7 @@ function gateState(next: { name: string; params?: object }): AddressState {
 /** `state` as opened cold: a screen that needs a signed-in shopper opens through the gate. */
 function guarded(state: AddressState): AddressState {
   const { route, node } = focusedScreen(state, routeTree.Root);
-  return node?.spec.kind === 'screen' && node.spec.signedIn ? gateState(route) : state;
+  return node?.entry.kind === 'screen' && node.entry.signedIn ? gateState(route) : state;
 }
 
 /**
@@ -152,9 +152,9 @@ export function getStateFromPath(path: string): AddressState | undefined {
 
 /** The parameters of a route that the address shows (records are left out). */
 function writtenParams(node: RouteNode, params: object | undefined): object | undefined {
-  if (node.spec.kind === 'screen') {
-    if (!node.spec.write) return undefined;
-    return compact(node.spec.write(params ?? {}));
+  if (node.entry.kind === 'screen') {
+    if (!node.entry.write) return undefined;
+    return compact(node.entry.write(params ?? {}));
   }
   // A container not drawn yet still holds its nested move in its parameters.
   const nested = params as { screen?: unknown; params?: object } | undefined;

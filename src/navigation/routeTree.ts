@@ -28,7 +28,7 @@ export interface LandOn {
 export const landOn = (path: string): LandOn => ({ landOn: path });
 
 /** A screen of the tree. `Params` only types its route; no value of it is kept here. */
-export interface ScreenSpec<Params = undefined> {
+export interface ScreenEntry<Params = undefined> {
   kind: 'screen';
   /** its whole web address (and phone deep link), `:name` for a value in the path */
   path: string;
@@ -51,24 +51,27 @@ export interface ScreenSpec<Params = undefined> {
 
 export type NavigatorKind = 'stack' | 'drawer' | 'tabs' | 'switch';
 
-export interface ContainerSpec<Screens extends Record<string, TreeSpec> = Record<string, TreeSpec>> {
+export interface ContainerEntry<Screens extends Record<string, TreeEntry> = Record<string, TreeEntry>> {
   kind: NavigatorKind;
   /** child routes in order; the first is the initial one */
   screens: Screens;
 }
 
-export type TreeSpec = ScreenSpec<any> | ContainerSpec;
+export type TreeEntry = ScreenEntry<any> | ContainerEntry;
 
 // Without parameters named, a screen takes none (its container's context would otherwise make them `any`).
-function screen(spec: Omit<ScreenSpec, 'kind' | 'params'>): ScreenSpec;
-function screen<Params>(spec: Omit<ScreenSpec<Params>, 'kind' | 'params'>): ScreenSpec<Params>;
-function screen(spec: Omit<ScreenSpec<any>, 'kind' | 'params'>): ScreenSpec<any> {
-  return { kind: 'screen', ...spec };
+function screen(entry: Omit<ScreenEntry, 'kind' | 'params'>): ScreenEntry;
+function screen<Params>(entry: Omit<ScreenEntry<Params>, 'kind' | 'params'>): ScreenEntry<Params>;
+function screen(entry: Omit<ScreenEntry<any>, 'kind' | 'params'>): ScreenEntry<any> {
+  return { kind: 'screen', ...entry };
 }
 
 const container =
   (kind: NavigatorKind) =>
-  <Screens extends Record<string, TreeSpec>>(screens: Screens): ContainerSpec<Screens> => ({ kind, screens });
+  <Screens extends Record<string, TreeEntry>>(screens: Screens): ContainerEntry<Screens> => ({
+    kind,
+    screens,
+  });
 
 const stack = container('stack');
 const drawer = container('drawer');
@@ -196,14 +199,14 @@ export type AppTree = typeof appTree;
 /** One route of the tree; a container lists its child routes, the first being its initial one. */
 export interface RouteNode {
   name: string;
-  spec: TreeSpec;
+  entry: TreeEntry;
   children?: readonly RouteNode[];
 }
 
-function toNode(name: string, spec: TreeSpec): RouteNode {
-  if (spec.kind === 'screen') return { name, spec };
-  const children = Object.entries(spec.screens).map(([child, childSpec]) => toNode(child, childSpec));
-  return { name, spec, children };
+function toNode(name: string, entry: TreeEntry): RouteNode {
+  if (entry.kind === 'screen') return { name, entry };
+  const children = Object.entries(entry.screens).map(([child, childEntry]) => toNode(child, childEntry));
+  return { name, entry, children };
 }
 
 /** The shape of the tree, read by the routers to reach any route by name. */
@@ -242,7 +245,7 @@ export function screensBeneath(name: string): string[] {
   const beneath: string[] = [];
   for (let i = 0; i + 1 < path.length; i++) {
     const first = path[i].children?.[0];
-    if (path[i].spec.kind === 'stack' && first && first.name !== path[i + 1].name) beneath.push(first.name);
+    if (path[i].entry.kind === 'stack' && first && first.name !== path[i + 1].name) beneath.push(first.name);
   }
   return beneath;
 }

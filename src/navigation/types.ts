@@ -6,7 +6,7 @@ import type {
   StackActionHelpers,
 } from '@react-navigation/native';
 
-import type { AppTree, ContainerSpec, ScreenSpec, TreeSpec } from './routeTree';
+import type { AppTree, ContainerEntry, ScreenEntry, TreeEntry } from './routeTree';
 
 export type {
   AccountTarget,
@@ -19,14 +19,14 @@ export type {
   ProductsType,
 } from './params';
 
-type ScreensOf<Spec> = Spec extends ContainerSpec<infer Screens> ? Screens : never;
+type ScreensOf<Entry> = Entry extends ContainerEntry<infer Screens> ? Screens : never;
 
 /** The parameter list of a container of the tree: a screen's own parameters, a container's nested move. */
-export type ParamListOf<Spec extends ContainerSpec> = {
-  [Name in keyof ScreensOf<Spec>]: ScreensOf<Spec>[Name] extends ScreenSpec<infer Params>
+export type ParamListOf<Entry extends ContainerEntry> = {
+  [Name in keyof ScreensOf<Entry>]: ScreensOf<Entry>[Name] extends ScreenEntry<infer Params>
     ? Params
-    : ScreensOf<Spec>[Name] extends ContainerSpec
-      ? NavigatorScreenParams<ParamListOf<ScreensOf<Spec>[Name]>> | undefined
+    : ScreensOf<Entry>[Name] extends ContainerEntry
+      ? NavigatorScreenParams<ParamListOf<ScreensOf<Entry>[Name]>> | undefined
       : never;
 };
 
@@ -38,31 +38,31 @@ type UnionToIntersection<U> = (U extends unknown ? (from: U) => void : never) ex
  * Every route below a container by name. A container named like its first screen keeps the
  * container's entry (which also takes the nested form).
  */
-type RoutesBelow<Spec extends ContainerSpec> = ParamListOf<Spec> &
+type RoutesBelow<Entry extends ContainerEntry> = ParamListOf<Entry> &
   UnionToIntersection<
     {
-      [Name in keyof ScreensOf<Spec>]: ScreensOf<Spec>[Name] extends ContainerSpec
-        ? Omit<RoutesBelow<ScreensOf<Spec>[Name]>, Name>
+      [Name in keyof ScreensOf<Entry>]: ScreensOf<Entry>[Name] extends ContainerEntry
+        ? Omit<RoutesBelow<ScreensOf<Entry>[Name]>, Name>
         : Record<never, never>;
-    }[keyof ScreensOf<Spec>]
+    }[keyof ScreensOf<Entry>]
   >;
 
 type Flat<T> = { [Key in keyof T]: T[Key] };
 
-type MainSpec = ScreensOf<AppTree>['Main'];
-type ChildSpec<Spec extends TreeSpec, Name extends string> =
-  Spec extends ContainerSpec<infer Screens> ? (Name extends keyof Screens ? Screens[Name] : never) : never;
-type TabSpec = ChildSpec<MainSpec, 'Tab'>;
-type AccountSpec = ChildSpec<TabSpec, 'Account'>;
+type MainEntry = ScreensOf<AppTree>['Main'];
+type ChildEntry<Entry extends TreeEntry, Name extends string> =
+  Entry extends ContainerEntry<infer Screens> ? (Name extends keyof Screens ? Screens[Name] : never) : never;
+type TabEntry = ChildEntry<MainEntry, 'Tab'>;
+type AccountEntry = ChildEntry<TabEntry, 'Account'>;
 
 export type RootStackParamList = ParamListOf<AppTree>;
-export type DrawerParamList = ParamListOf<MainSpec>;
-export type TabParamList = ParamListOf<TabSpec>;
-export type OrderStackParamList = ParamListOf<ChildSpec<TabSpec, 'Order'>>;
-export type CartStackParamList = ParamListOf<ChildSpec<TabSpec, 'Cart'>>;
-export type AccountParamList = ParamListOf<AccountSpec>;
-export type ProfileStackParamList = ParamListOf<ChildSpec<AccountSpec, 'Profile'>>;
-export type AuthStackParamList = ParamListOf<ChildSpec<AccountSpec, 'Auth'>>;
+export type DrawerParamList = ParamListOf<MainEntry>;
+export type TabParamList = ParamListOf<TabEntry>;
+export type OrderStackParamList = ParamListOf<ChildEntry<TabEntry, 'Order'>>;
+export type CartStackParamList = ParamListOf<ChildEntry<TabEntry, 'Cart'>>;
+export type AccountParamList = ParamListOf<AccountEntry>;
+export type ProfileStackParamList = ParamListOf<ChildEntry<AccountEntry, 'Profile'>>;
+export type AuthStackParamList = ParamListOf<ChildEntry<AccountEntry, 'Auth'>>;
 
 /**
  * Every route of the tree by name. A navigate move by a bare name reaches its route from
@@ -74,7 +74,7 @@ export type AppParamList = Flat<RoutesBelow<AppTree>>;
 export type AppRouteName = keyof AppParamList;
 
 /** Routes inside the main shell, whose screens also reach the drawer. */
-export type ShellRouteName = keyof RoutesBelow<MainSpec>;
+export type ShellRouteName = keyof RoutesBelow<MainEntry>;
 
 /** The navigation handle of any screen: navigate by name, push, go back, whole-stack moves. */
 export type AppNavigation = NavigationProp<AppParamList> & StackActionHelpers<AppParamList>;
