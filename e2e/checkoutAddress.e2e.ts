@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { addAddressThroughApi, checkOutCart, putInCart } from './support/checkout';
+import { addAddressThroughApi, checkOutCart, lineInStock, putInCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
 import { capitalized, openFromHome } from './support/products';
@@ -8,27 +8,7 @@ import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 /** Puts one unit of a product with stock (and in-stock option values) into the account's cart. */
 async function putLineInCart(request: APIRequestContext, token: string) {
-  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
-    request,
-    '{ getProducts(limit: 30, skip: 0, type: "popular") { products { _id } } }',
-  );
-  for (const { _id: productId } of getProducts.products) {
-    const { getProductDetails: details } = await graphql<{
-      getProductDetails: {
-        quantity: number;
-        options: { optionValues: { _id: string; quantity: number }[] }[];
-      };
-    }>(
-      request,
-      'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
-      { id: productId },
-    );
-    const choices = details.options.map((option) => option.optionValues.find((value) => value.quantity >= 3));
-    if (details.quantity < 3 || choices.some((choice) => !choice)) continue;
-    await putInCart(request, token, { productId, optionValueIds: choices.map((choice) => choice!._id) });
-    return;
-  }
-  throw new Error('no product with stock to spare');
+  await putInCart(request, token, await lineInStock(request, { units: 3, limit: 30 }));
 }
 
 interface OptionValue {

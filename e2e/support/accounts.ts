@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { lineInStock } from './checkout';
 import { graphql } from './graphql';
 
 // Helpers of the sign-up and sign-in journeys.
@@ -19,31 +20,13 @@ export async function openAsGuest(page: Page): Promise<string> {
 
 /** Puts one unit of an in-stock product into the guest's cart on the server; answers its id. */
 export async function addGuestLine(request: APIRequestContext, guestId: string): Promise<string> {
-  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+  const { productId, optionValueIds } = await lineInStock(request, { units: 1, limit: 10 });
+  await graphql(
     request,
-    '{ getProducts(limit: 10, skip: 0, type: "popular") { products { _id } } }',
+    'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
+    { userId: guestId, productId, quantity: 1, optionValueIds },
   );
-  for (const { _id: productId } of getProducts.products) {
-    const { getProductDetails: details } = await graphql<{
-      getProductDetails: {
-        quantity: number;
-        options: { optionValues: { _id: string; quantity: number }[] }[];
-      };
-    }>(
-      request,
-      'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
-      { id: productId },
-    );
-    const choices = details.options.map((option) => option.optionValues.find((value) => value.quantity > 0));
-    if (details.quantity < 1 || choices.some((choice) => !choice)) continue;
-    await graphql(
-      request,
-      'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
-      { userId: guestId, productId, quantity: 1, optionValueIds: choices.map((choice) => choice!._id) },
-    );
-    return productId;
-  }
-  throw new Error('no product in stock');
+  return productId;
 }
 
 /** The product ids in the signed-in account's cart, as the server holds it. */

@@ -107,6 +107,47 @@ export async function plainProducts(
   throw new Error(`only ${found.length} products without options in stock`);
 }
 
+/**
+ * A popular product with `units` in stock and, for each of its options, a value with as many:
+ * the line that goes into a cart as it is.
+ */
+export async function lineInStock(
+  request: APIRequestContext,
+  { units, limit }: { units: number; limit: number },
+): Promise<{ productId: string; optionValueIds: string[] }> {
+  const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
+    request,
+    `
+      query ($limit: Int) {
+        getProducts(limit: $limit, skip: 0, type: "popular") {
+          products {
+            _id
+          }
+        }
+      }
+    `,
+    { limit },
+  );
+  for (const { _id: productId } of getProducts.products) {
+    const { getProductDetails: details } = await graphql<{
+      getProductDetails: {
+        quantity: number;
+        options: { optionValues: { _id: string; quantity: number }[] }[];
+      };
+    }>(
+      request,
+      'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
+      { id: productId },
+    );
+    const choices = details.options.map((option) =>
+      option.optionValues.find((value) => value.quantity >= units),
+    );
+    if (details.quantity < units || choices.some((choice) => !choice)) continue;
+    return { productId, optionValueIds: choices.map((choice) => choice!._id) };
+  }
+  throw new Error('no product in stock');
+}
+
 /** Sets a line of the account's cart. */
 export async function putInCart(
   request: APIRequestContext,
