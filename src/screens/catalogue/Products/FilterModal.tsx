@@ -9,6 +9,7 @@ import { AppStatusBar } from '../../../widgets/AppStatusBar';
 import { Modal } from '../../../widgets/Modal';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import type { HeaderNavigation } from '../../../widgets/ScreenHeader';
+import { RadioMark } from '../../../widgets/RadioMark';
 import { DISCOUNT_BANDS, PRICE_RANGES, SORT_KEYS, sameBand, sameRange } from './filters';
 import type { DiscountBand, ListingFilter, PriceRange, SortKey } from './filters';
 import { FontAwesome } from '../../../theme/publicIcons';
@@ -37,14 +38,6 @@ const TABS: { tab: FilterTab; label: string }[] = [
   { tab: 'refine', label: 'Refine By' },
   { tab: 'sort', label: 'Sort By' },
 ];
-
-function RadioMark({ selected }: { selected: boolean }) {
-  return (
-    <View style={[styles.radio, selected && styles.radioSelected]}>
-      {selected ? <View style={styles.radioDot} /> : null}
-    </View>
-  );
-}
 
 interface GroupProps {
   title: string;
@@ -234,8 +227,6 @@ export const FilterModal = memo(function FilterModal({
   );
 });
 
-const RADIO = 20;
-
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },
   sheet: { flex: 1, backgroundColor: colors.primary },
@@ -296,15 +287,4 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 14, color: colors.darkBlack, fontFamily: fonts.regular, fontSize: 15 },
   sortText: { color: colors.darkBlack, fontFamily: fonts.regular, fontSize: 15 },
   sortTextSelected: { fontFamily: fonts.semiBold },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.darkGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: colors.primary },
-  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.primary },
 });

@@ -29,6 +29,7 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
+import { RadioMark } from '../../../widgets/RadioMark';
 import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
 import { countries } from '../countries';
@@ -309,9 +310,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
                   accessibilityLabel={option.title}
                   aria-checked={selected}
                 >
-                  <View style={[styles.radio, selected && styles.radioSelected]}>
-                    {selected ? <View style={styles.radioDot} /> : null}
-                  </View>
+                  <RadioMark selected={selected} />
                   <View style={styles.optionIcon}>{option.icon}</View>
                   <Text style={styles.optionTitle}>{option.title}</Text>
                 </Pressable>
@@ -339,7 +338,6 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   );
 }
 
-const RADIO = 20;
 const OPTION_ICON = 38;
 
 const styles = StyleSheet.create({
@@ -348,17 +346,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: colors.white, paddingHorizontal: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.placeholder },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.darkGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: colors.primary },
-  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.primary },
   optionIcon: {
     width: OPTION_ICON,
     height: OPTION_ICON,

@@ -14,6 +14,7 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
+import { RadioMark } from '../../../widgets/RadioMark';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { FontAwesome } from '../../../theme/publicIcons';
 
@@ -40,9 +41,7 @@ const AddressCard = memo(function AddressCard({ address, selected, onSelect, onE
       aria-checked={selected}
       testID="select-address-card"
     >
-      <View style={[styles.radio, selected && styles.radioSelected]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
+      <RadioMark selected={selected} style={styles.radio} />
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -168,8 +167,6 @@ export function SelectAddress({ navigation, route }: AppScreenProps<'SelectAddre
   );
 }
 
-const RADIO = 20;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 6, paddingBottom: 30 },
   addRow: {
@@ -208,19 +205,7 @@ const styles = StyleSheet.create({
   },
   selectedCard: { backgroundColor: colors.white, borderColor: colors.white },
   otherCard: { backgroundColor: colors.paleGray, borderColor: colors.gray },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    marginTop: 1,
-    marginRight: 14,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.darkGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: colors.primary },
-  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.primary },
+  radio: { marginTop: 1, marginRight: 14 },
   cardText: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
