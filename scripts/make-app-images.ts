@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 const root = join(__dirname, '..');
 const out = join(root, 'assets', 'images');
@@ -409,6 +410,16 @@ function scaledPng(svg: string, file: string, width: number) {
   png(svg, `${file}@3x.png`, width * 3);
 }
 
+/**
+ * Writes a flat drawing (few colours, no photograph) as a palette PNG: the same picture at about a
+ * quarter of the bytes, which matters for the ones Home shows on its first screen.
+ */
+async function palettePng(svg: string, file: string, width: number) {
+  await sharp(render(svg, width).asPng())
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+    .toFile(join(out, file));
+}
+
 function jpeg(svg: string, file: string, width: number) {
   const image = render(svg, width);
   const data = encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, 88).data;
@@ -419,17 +430,24 @@ png(appIcon, 'icon.png', 1024);
 png(splash, 'splash.png', 512);
 png(appIcon, 'favicon.png', 48);
 
-png(wordmark(300, 120, '#ffffff', C.primary, '#ffffff', 'start'), 'logo.png', 300);
-png(wordmark(471, 150, C.primary, '#ffffff', C.primary, 'middle'), 'menu-logo.png', 471);
 jpeg(slider1, 'slider1.jpg', SLIDER_W);
 jpeg(slider2, 'slider2.jpg', SLIDER_W);
 jpeg(slider3, 'slider3.jpeg', SLIDER_W);
-png(offerBanner1, 'offerBanner1.png', OFFER_W);
-png(offerBanner2, 'offerBanner2.png', OFFER_W);
-png(placeholder, 'placeholder.png', 600);
+const drawn = [
+  palettePng(wordmark(300, 120, '#ffffff', C.primary, '#ffffff', 'start'), 'logo.png', 300),
+  palettePng(wordmark(471, 150, C.primary, '#ffffff', C.primary, 'middle'), 'menu-logo.png', 471),
+  palettePng(offerBanner1, 'offerBanner1.png', OFFER_W),
+  palettePng(offerBanner2, 'offerBanner2.png', OFFER_W),
+  palettePng(placeholder, 'placeholder.png', 600),
+];
 
 // Shown at their own size by the screens, so drawn in layout units with sharper variants.
 scaledPng(location, 'location', 40);
 scaledPng(orderSuccess, 'order-success', 180);
 scaledPng(login, 'login', 240);
 scaledPng(user, 'user', 80);
+
+Promise.all(drawn).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
