@@ -123,4 +123,23 @@ describe('GraphQL client', () => {
     expect(server.seen.length).toBe(sent);
     expect(answers.length).toBeGreaterThanOrEqual(3);
   });
+
+  it('sends polls at low priority and other requests at the default one', async () => {
+    const priorities: (string | undefined)[] = [];
+    const recording = makeClient(server.url, (input, init) => {
+      priorities.push(init?.priority);
+      return nodeFetch(input, init);
+    });
+    await query(ECHO, {}, 'no-cache', recording);
+    await new Promise<void>((resolve) => {
+      const watched = watch(
+        COUNTER,
+        {},
+        1000,
+        { next: () => (watched.unsubscribe(), resolve()), error: () => {} },
+        recording,
+      );
+    });
+    expect(priorities).toEqual([undefined, 'low']);
+  });
 });

@@ -118,6 +118,9 @@ export function watch<TData, TVars extends OperationVariables = OperationVariabl
     pollInterval,
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: false,
+    // A poll runs in the background for as long as its screen is open: a browser sends the
+    // shopper's own requests and the pictures first.
+    context: { fetchOptions: { priority: 'low' } },
   } as ApolloClient.WatchQueryOptions<TData, TVars>);
   const subscription = observable.subscribe({
     next: (result) => {
