@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { graphql } from './support/graphql';
 
 test.describe('start-up', () => {
   test('the spinner gives way to the shell, which offline turns into NoConnection and back', async ({
@@ -18,6 +19,46 @@ test.describe('start-up', () => {
     await context.setOffline(false);
     await expect(page.getByTestId('main-shell')).toBeVisible();
     await expect(page.getByText('No Connection')).toHaveCount(0);
+  });
+
+  test('the page draws the first banner before the app runs, and gives way to the first screen', async ({
+    browser,
+    baseURL,
+    page,
+    request,
+  }) => {
+    const { getBanners } = await graphql<{ getBanners: { photo: string }[] }>(
+      request,
+      '{ getBanners { photo } }',
+    );
+    const first = new URL(getBanners[0].photo).pathname;
+
+    // What the browser shows before any script has run.
+    const still = await browser.newContext({
+      baseURL,
+      javaScriptEnabled: false,
+      viewport: { width: 360, height: 800 },
+    });
+    const before = await still.newPage();
+    await before.goto('/');
+    const banner = before.locator('#nubo-shell .shell-banner img');
+    await expect(banner).toBeVisible();
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(new URL(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname).toBe(first);
+    // Other addresses open another screen: the frame draws no banner for them.
+    await before.goto('/categories');
+    await expect(before.locator('#nubo-shell')).toBeVisible();
+    await expect(before.locator('#nubo-shell img')).toHaveCount(0);
+    await still.close();
+
+    await page.goto('/');
+    await expect(page.getByTestId('banner-slide').first()).toBeVisible();
+    await expect(page.locator('#nubo-shell')).toHaveCount(0);
+    await page.goto('/categories');
+    await expect(page.getByText('Categories').first()).toBeVisible();
+    await expect(page.locator('#nubo-shell')).toHaveCount(0);
   });
 
   test('registers the app as Nubo in the page', async ({ page }) => {

@@ -13,6 +13,7 @@ import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from '
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
+import { getBanners } from './catalogue/products';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
 import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
@@ -190,6 +191,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
     allowedHosts: opts.allowedHosts ?? [],
     webSettings: opts.webSettings ?? {},
+    firstBanner: () => getBanners(shop)[0]?.photo ?? null,
   });
 
   const sweep = () => {

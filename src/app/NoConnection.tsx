@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkGlyph } from './NetworkGlyph';
+import { hideShell } from './shell';
 
 export function NoConnection() {
+  useEffect(hideShell, []);
   return (
     <View style={styles.container} accessibilityRole="alert">
       <NetworkGlyph size={120} color="#cfd0d6" />

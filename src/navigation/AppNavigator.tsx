@@ -17,6 +17,7 @@ import { Fragment, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { hideShell } from '../app/shell';
 import { colors, commonStyles, CustomIcon, DRAWER_WIDTH } from '../theme';
 import type { CustomIconName } from '../theme';
 import { CartTabIcon } from '../widgets/CartTabIcon';
@@ -333,7 +334,11 @@ export function AppNavigator() {
   useEffect(() => {
     treeShown = true;
     // Made after the container has written Home's history entry, so the screen gets one of its own.
-    if (start?.move) navigateInSteps([start.move]);
+    // The page's first frame is Home's: it gives way to any other screen at once.
+    if (start?.move) {
+      hideShell();
+      navigateInSteps([start.move]);
+    }
   }, [start]);
   return (
     <NavigationContainer<AppParamList>

@@ -306,8 +306,12 @@ describe('files', () => {
 
   it('answers a revalidated index.html with 304 while it is unchanged', async () => {
     const first = await fetch(`${shop.url}/`);
-    const again = await fetch(`${shop.url}/`, {
-      headers: { 'if-modified-since': first.headers.get('last-modified')! },
+    expect(
+      (await fetch(`${shop.url}/`, { headers: { 'if-none-match': first.headers.get('etag')! } })).status,
+    ).toBe(304);
+    const fallback = await fetch(`${shop.url}/ProductDetail`);
+    const again = await fetch(`${shop.url}/ProductDetail`, {
+      headers: { 'if-modified-since': fallback.headers.get('last-modified')! },
     });
     expect(again.status).toBe(304);
   });

@@ -3,6 +3,7 @@ import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { createPictureServer } from './pictures';
+import { createShellServer } from './shell';
 import { serveStatic } from './static';
 import { hostCheck } from './hosts';
 import { setCommonHeaders, webAppHeaders, type WebSettings } from './securityHeaders';
@@ -29,6 +30,8 @@ export interface HttpOptions {
   allowedHosts: string[];
   /** the build settings of the web app, for its Content-Security-Policy */
   webSettings: WebSettings;
+  /** the address of the banner Home shows first, drawn into the front page (null: none) */
+  firstBanner?: () => string | null;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -83,6 +86,7 @@ export function createHttpServer(opts: HttpOptions): Server {
   const corsAllows = (req: IncomingMessage, origin: string) =>
     opts.appOrigins.includes(origin) || selfOrigins(req).has(origin);
 
+  const serveShell = opts.webDir ? createShellServer(opts.webDir, opts.firstBanner ?? (() => null)) : null;
   const hostAllowed = hostCheck(opts.publicUrl, opts.allowedHosts);
   const setWebAppHeaders = webAppHeaders(opts.webDir, {
     ...opts.webSettings,
@@ -139,6 +143,7 @@ export function createHttpServer(opts: HttpOptions): Server {
     if (path.startsWith('/pictures/') && servePicture) {
       if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {
+      if ((path === '/' || path === '/index.html') && serveShell && (await serveShell(req, res))) return;
       if (
         await serveStatic(req, res, opts.webDir, path, {
           spaFallback: true,

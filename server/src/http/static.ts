@@ -26,10 +26,10 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf|font\/otf|image\/x-icon)/;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 /** The encoding the client accepts that we prefer, if any. */
-function chooseEncoding(req: IncomingMessage): Encoding | null {
+export function chooseEncoding(req: IncomingMessage): Encoding | null {
   const accepted = String(req.headers['accept-encoding'] ?? '');
   if (/\bbr\b/.test(accepted)) return 'br';
   if (/\bgzip\b/.test(accepted)) return 'gzip';
@@ -40,17 +40,19 @@ function chooseEncoding(req: IncomingMessage): Encoding | null {
 // compressed body is made once.
 const compressed = new Map<string, Buffer>();
 
+export function compress(raw: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(raw, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+      })
+    : gzipSync(raw, { level: 9 });
+}
+
 async function compressedBody(path: string, mtime: Date, encoding: Encoding): Promise<Buffer> {
   const key = `${encoding}:${mtime.getTime()}:${path}`;
   let body = compressed.get(key);
   if (!body) {
-    const raw = await fs.readFile(path);
-    body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
-          })
-        : gzipSync(raw, { level: 9 });
+    body = compress(await fs.readFile(path), encoding);
     compressed.set(key, body);
   }
   return body;

@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import type { ListRenderItem } from 'react-native';
 
 import { watch } from '../../../api/client';
+import { hideShell } from '../../../app/shell';
 import type { Watch } from '../../../api/client';
 import { UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
 import { logDebug } from '../../../config/debugLog';
@@ -157,6 +158,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     lastToken.current = token;
     void startNotificationPoll();
   }, [token, startNotificationPoll]);
+
+  // The page's first frame gives way once the first load has drawn the content.
+  useEffect(() => {
+    if (!loading) hideShell();
+  }, [loading]);
 
   const renderBlock: ListRenderItem<HomeBlock> = useCallback(
     ({ item }) => {

@@ -1,0 +1,98 @@
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { PICTURE_WIDTHS } from './pictures';
+import { chooseEncoding, compress, type Encoding } from './static';
+
+// The web app's index.html draws Home's first frame before its bundle runs, and leaves this
+// place for the first banner: put in here, the browser finds the banner with the page and
+// paints it seconds before the app could.
+const FIRST_BANNER = '<!-- first banner -->';
+// The app draws the first banner 68% of the window wide.
+const BANNER_SIZES = '68vw';
+// The shop's own pictures, which come in several widths (the app's rule for the same addresses).
+const SHOP_PICTURE = /^(https?:\/\/[^/?#]+\/(?:[^?#]*\/)?pictures\/[^?#]+)(?:\?([^#]*))?$/i;
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The picture at `photo` in `width` pixels, addressed as the app addresses it. */
+export function atWidth(photo: string, width: number): string {
+  const match = SHOP_PICTURE.exec(photo);
+  if (!match) return photo;
+  const query = (match[2] ?? '').split('&').filter((pair) => pair && !pair.startsWith('w='));
+  query.push(`w=${width}`);
+  return `${match[1]}?${query.join('&')}`;
+}
+
+/** The first banner's picture, offered at every width the server makes so the browser takes the one it draws. */
+export function firstBannerTag(photo: string): string {
+  const own = SHOP_PICTURE.test(photo);
+  const srcset = own ? PICTURE_WIDTHS.map((width) => `${atWidth(photo, width)} ${width}w`).join(', ') : null;
+  const src = own ? atWidth(photo, PICTURE_WIDTHS[1]) : photo;
+  return (
+    `<img alt="" fetchpriority="high" src="${attribute(src)}"` +
+    (srcset ? ` srcset="${attribute(srcset)}" sizes="${BANNER_SIZES}"` : '') +
+    ' />'
+  );
+}
+
+/**
+ * Answers the shop's front page: the export's index.html with the first banner of `firstBanner`
+ * (none when there is none, or it cannot be read). The page follows the banners, so it is
+ * revalidated by its content (ETag) rather than by the file's date.
+ */
+export function createShellServer(webDir: string, firstBanner: () => string | null) {
+  let page: { stamp: string; html: string } | null = null;
+  let last: { etag: string; encoding: Encoding; body: Buffer } | null = null;
+
+  async function template(): Promise<string | null> {
+    const file = join(webDir, 'index.html');
+    try {
+      const stat = await fs.stat(file);
+      const stamp = `${stat.mtimeMs}:${stat.size}`;
+      if (page?.stamp !== stamp) page = { stamp, html: await fs.readFile(file, 'utf8') };
+      return page.html;
+    } catch {
+      return null;
+    }
+  }
+
+  function banner(): string | null {
+    try {
+      return firstBanner();
+    } catch (e) {
+      console.error('[nubo] the first banner could not be read:', e instanceof Error ? e.message : e);
+      return null;
+    }
+  }
+
+  return async function serveShell(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const html = await template();
+    if (html === null) return false;
+    const photo = html.includes(FIRST_BANNER) ? banner() : null;
+    const text = Buffer.from(photo ? html.replace(FIRST_BANNER, firstBannerTag(photo)) : html);
+    const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 22)}"`;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('ETag', etag);
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304).end();
+      return true;
+    }
+    const encoding = chooseEncoding(req);
+    let body: Buffer = text;
+    if (encoding) {
+      if (last?.etag !== etag || last.encoding !== encoding)
+        last = { etag, encoding, body: compress(text, encoding) };
+      body = last.body;
+      res.setHeader('Content-Encoding', encoding);
+    }
+    res.setHeader('Content-Length', body.length);
+    res.writeHead(200).end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  };
+}
