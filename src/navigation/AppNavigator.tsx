@@ -334,11 +334,7 @@ export function AppNavigator() {
   useEffect(() => {
     treeShown = true;
     // Made after the container has written Home's history entry, so the screen gets one of its own.
-    // The page's first frame is Home's: it gives way to any other screen at once.
-    if (start?.move) {
-      hideShell();
-      navigateInSteps([start.move]);
-    }
+    if (start?.move) navigateInSteps([start.move]);
   }, [start]);
   return (
     <NavigationContainer<AppParamList>
@@ -347,6 +343,9 @@ export function AppNavigator() {
       documentTitle={documentTitle}
       linking={linking}
       initialState={start?.state as InitialState | undefined}
+      // The page's first frame is Home's: any move (a cold start elsewhere, a tab pressed while
+      // Home is loading) shows another screen, which the frame must not hide.
+      onStateChange={hideShell}
     >
       <RootNavigator />
     </NavigationContainer>
