@@ -90,7 +90,7 @@ function ensureBareExport(): void {
 
 /**
  * The bare app through the reference server's own static serving (compression, cache headers),
- * without the shop's extras for its web app (the first banner named in the shell's headers).
+ * without what the shop adds to its own front page (the first banner drawn into the first frame).
  */
 async function serveBare(): Promise<Served> {
   const server = createServer((req, res) => {
