@@ -26,6 +26,13 @@ const s3EsBuild = require.resolve('@aws-sdk/client-s3/dist-es/index.js');
 const dynamicEventStreams =
   /[\\/]@smithy[\\/]core[\\/]dist-[a-z]+[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
 
+// rxjs ships an ES2015 build beside its ES5 one; browsers that run React 19 run ES2015, and that
+// build leaves out most of the ES5 helpers (tslib) the first page would otherwise load.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@smithy/core/event-streams' && dynamicEventStreams.test(context.originModulePath)) {
     return { type: 'empty' };
