@@ -33,9 +33,18 @@ config.resolver.unstable_conditionsByPlatform = {
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
 };
 
+// The app's documents are precompiled (babel.config.js), so nothing parses GraphQL at run time.
+// Apollo still re-exports graphql-tag's `gql`; Expo's tree shaking drops graphql-tag but keeps the
+// `parse` it imported from graphql, and with it the whole parser. The web gets a stand-in instead
+// (lint forbids `gql` in app code).
+const noRuntimeDocuments = require.resolve('./src/api/noRuntimeDocuments.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@smithy/core/event-streams' && dynamicEventStreams.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'graphql-tag' && platform === 'web') {
+    return { type: 'sourceFile', filePath: noRuntimeDocuments };
   }
   if (moduleName === '@aws-sdk/client-s3' && platform !== 'web') {
     return context.resolveRequest(context, s3EsBuild, platform);
