@@ -46,6 +46,25 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The web build has no graphql-tag (metro.config.js).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message:
+                'Add the document to src/api/queries.ts or mutations.ts: the app parses no GraphQL at run time.',
+            },
+            {
+              name: 'graphql-tag',
+              message:
+                'Add the document to src/api/queries.ts or mutations.ts: the app parses no GraphQL at run time.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -26,9 +26,25 @@ const s3EsBuild = require.resolve('@aws-sdk/client-s3/dist-es/index.js');
 const dynamicEventStreams =
   /[\\/]@smithy[\\/]core[\\/]dist-[a-z]+[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
 
+// rxjs ships an ES2015 build beside its ES5 one; browsers that run React 19 run ES2015, and that
+// build leaves out most of the ES5 helpers (tslib) the first page would otherwise load.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
+// The app's documents are precompiled (babel.config.js), so nothing parses GraphQL at run time.
+// Apollo still re-exports graphql-tag's `gql`; Expo's tree shaking drops graphql-tag but keeps the
+// `parse` it imported from graphql, and with it the whole parser. The web gets a stand-in instead
+// (lint forbids `gql` in app code).
+const noRuntimeDocuments = require.resolve('./src/api/noRuntimeDocuments.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@smithy/core/event-streams' && dynamicEventStreams.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'graphql-tag' && platform === 'web') {
+    return { type: 'sourceFile', filePath: noRuntimeDocuments };
   }
   if (moduleName === '@aws-sdk/client-s3' && platform !== 'web') {
     return context.resolveRequest(context, s3EsBuild, platform);

@@ -3,41 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-
-// Designed in a 91 × 101 box: a hexagon on its vertex, corners rounded.
-const BOX_WIDTH = 91;
-const BOX_HEIGHT = 101;
-const CORNER = 9;
-
-const vertices: [number, number][] = [
-  [BOX_WIDTH / 2, 0],
-  [BOX_WIDTH, BOX_HEIGHT / 4],
-  [BOX_WIDTH, (BOX_HEIGHT * 3) / 4],
-  [BOX_WIDTH / 2, BOX_HEIGHT],
-  [0, (BOX_HEIGHT * 3) / 4],
-  [0, BOX_HEIGHT / 4],
-];
-
-/** Each corner is cut `CORNER` units along both edges and bridged by a curve through the vertex. */
-function roundedPolygon(points: [number, number][], radius: number): string {
-  const toward = ([x1, y1]: [number, number], [x2, y2]: [number, number]) => {
-    const length = Math.hypot(x2 - x1, y2 - y1);
-    return [x1 + ((x2 - x1) * radius) / length, y1 + ((y2 - y1) * radius) / length];
-  };
-  const round = (n: number) => Math.round(n * 100) / 100;
-  return (
-    points
-      .map((vertex, i) => {
-        const before = toward(vertex, points[(i + points.length - 1) % points.length]);
-        const after = toward(vertex, points[(i + 1) % points.length]);
-        const move = i === 0 ? 'M' : 'L';
-        return `${move}${round(before[0])} ${round(before[1])}Q${vertex[0]} ${vertex[1]} ${round(after[0])} ${round(after[1])}`;
-      })
-      .join('') + 'Z'
-  );
-}
-
-const HEXAGON = roundedPolygon(vertices, CORNER);
+import { BADGE_BOX_HEIGHT, BADGE_BOX_WIDTH, HEXAGON } from './badgeHexagon';
 
 export interface BadgeShapeProps extends SvgProps {
   width: number;
@@ -50,7 +16,7 @@ export const BadgeShape = memo(function BadgeShape({ width, height, ...svgProps 
     <Svg
       width={width}
       height={height}
-      viewBox={`0 0 ${BOX_WIDTH} ${BOX_HEIGHT}`}
+      viewBox={`0 0 ${BADGE_BOX_WIDTH} ${BADGE_BOX_HEIGHT}`}
       preserveAspectRatio="none"
       {...svgProps}
     >
