@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { notify } from './support/admin';
+import { linesInStock } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
 import { capitalizeWords } from '../src/widgets/text';
@@ -173,36 +174,13 @@ test.describe('home', () => {
     const cartBadges = page.getByTestId('tab-Cart').getByTestId('cart-badge');
     await expect(cartBadges).toHaveCount(0);
 
-    const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
-      request,
-      '{ getProducts(limit: 10, skip: 0, type: "popular") { products { _id } } }',
-    );
-    let added = 0;
-    for (const { _id: productId } of getProducts.products) {
-      const { getProductDetails: details } = await graphql<{
-        getProductDetails: {
-          quantity: number;
-          options: { optionValues: { _id: string; quantity: number }[] }[];
-        };
-      }>(
-        request,
-        'query ($id: String!) { getProductDetails(productId: $id) { quantity options { optionValues { _id quantity } } } }',
-        {
-          id: productId,
-        },
-      );
-      const choices = details.options.map((option) =>
-        option.optionValues.find((value) => value.quantity >= 2),
-      );
-      if (details.quantity < 2 || choices.some((choice) => !choice)) continue;
+    for (const line of await linesInStock(request, { units: 2, limit: 10, count: 2 })) {
       await graphql(
         request,
         'mutation ($userId: ID, $productId: ID!, $quantity: Int, $optionValueIds: [String]) { updateCart(userId: $userId, productId: $productId, quantity: $quantity, optionValueIds: $optionValueIds) }',
-        { userId: guestId, productId, quantity: 2, optionValueIds: choices.map((choice) => choice!._id) },
+        { userId: guestId, quantity: 2, ...line },
       );
-      if (++added === 2) break;
     }
-    expect(added).toBe(2);
 
     // A new main shell loads the cart when Home is first shown: two lines, whatever their quantities.
     await page.reload();

@@ -107,14 +107,16 @@ export async function plainProducts(
   throw new Error(`only ${found.length} products without options in stock`);
 }
 
+type StockedLine = { productId: string; optionValueIds: string[] };
+
 /**
- * A popular product with `units` in stock and, for each of its options, a value with as many:
- * the line that goes into a cart as it is.
+ * `count` popular products with `units` in stock and, for each of their options, a value with as
+ * many: lines that go into a cart as they are.
  */
-export async function lineInStock(
+export async function linesInStock(
   request: APIRequestContext,
-  { units, limit }: { units: number; limit: number },
-): Promise<{ productId: string; optionValueIds: string[] }> {
+  { units, limit, count }: { units: number; limit: number; count: number },
+): Promise<StockedLine[]> {
   const { getProducts } = await graphql<{ getProducts: { products: { _id: string }[] } }>(
     request,
     `
@@ -128,6 +130,7 @@ export async function lineInStock(
     `,
     { limit },
   );
+  const found: StockedLine[] = [];
   for (const { _id: productId } of getProducts.products) {
     const { getProductDetails: details } = await graphql<{
       getProductDetails: {
@@ -143,9 +146,19 @@ export async function lineInStock(
       option.optionValues.find((value) => value.quantity >= units),
     );
     if (details.quantity < units || choices.some((choice) => !choice)) continue;
-    return { productId, optionValueIds: choices.map((choice) => choice!._id) };
+    found.push({ productId, optionValueIds: choices.map((choice) => choice!._id) });
+    if (found.length === count) return found;
   }
-  throw new Error('no product in stock');
+  throw new Error(`only ${found.length} products in stock`);
+}
+
+/** One line from `linesInStock`. */
+export async function lineInStock(
+  request: APIRequestContext,
+  { units, limit }: { units: number; limit: number },
+): Promise<StockedLine> {
+  const [line] = await linesInStock(request, { units, limit, count: 1 });
+  return line;
 }
 
 /** Sets a line of the account's cart. */
