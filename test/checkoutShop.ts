@@ -10,6 +10,7 @@ import { store } from '../src/store';
 import { resetCart } from '../src/store/actions';
 import type { Address } from '../src/store/types';
 import { CustomIcon } from '../src/theme';
+import { SAMPLE_ADDRESS } from './sampleAddress';
 import type { Shop } from './shop';
 
 // Test support for the checkout screens: a shop small enough to work every figure out by hand,
@@ -49,24 +50,12 @@ export function resetCheckoutShop(shop: Shop) {
 export const productIdOf = (shop: Shop, name: string) =>
   String(shop.server.db.prepare('SELECT id FROM products WHERE name = ?').pluck().get(name));
 
-const addressFields = {
-  firstName: 'asha',
-  lastName: 'rao',
-  mobile: '9876543210',
-  email: 'asha@example.com',
-  address: '12 Lake Road',
-  area: 'Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
-  country: 'india',
-};
-
 /** A new account, signed in on the device, with one saved address (answered as its record). */
 export async function shopperWithAddress(shop: Shop): Promise<{ token: string; address: Address }> {
   const user = await shop.signUp();
   await setData('token', user.token);
-  const { addAddress } = await mutate(ADD_ADDRESS, addressFields);
-  return { token: user.token as string, address: { ...addressFields, _id: addAddress!._id as string } };
+  const { addAddress } = await mutate(ADD_ADDRESS, SAMPLE_ADDRESS);
+  return { token: user.token as string, address: { ...SAMPLE_ADDRESS, _id: addAddress!._id as string } };
 }
 
 /** Sets a line of the signed-in shopper's cart on the server. */

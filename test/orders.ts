@@ -3,6 +3,7 @@ import { ADD_ADDRESS, CANCEL_ORDER, PLACE_ORDER, UPDATE_CART } from '../src/api/
 import { CART_LIST, GET_PRODUCT_DETAILS, ORDER_LIST, PRODUCT_LIST } from '../src/api/queries';
 import { getCartData } from '../src/cart';
 import { setData } from '../src/storage';
+import { SAMPLE_ADDRESS } from './sampleAddress';
 import type { Order, OrderStatus } from '../src/store/types';
 import type { Shop } from './shop';
 
@@ -19,17 +20,7 @@ export interface Buy {
 export async function signedInShopper(shop: Shop) {
   const user = await shop.signUp();
   await setData('token', user.token);
-  const { addAddress } = await mutate(ADD_ADDRESS, {
-    firstName: 'Asha',
-    lastName: 'Rao',
-    mobile: '9876543210',
-    email: 'asha@example.com',
-    address: '12 Lake Road',
-    area: 'Indiranagar',
-    city: 'Bengaluru',
-    pincode: '560038',
-    country: 'india',
-  });
+  const { addAddress } = await mutate(ADD_ADDRESS, SAMPLE_ADDRESS);
   return { token: user.token as string, addressId: addAddress!._id as string };
 }
 

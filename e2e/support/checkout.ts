@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { graphql } from './graphql';
 import { signUpThroughApi, startSignedIn } from './shopApi';
+import { SAMPLE_ADDRESS } from '../../test/sampleAddress';
 
 // What the checkout journeys set up through the shop's API, and what they read back from it.
 
@@ -14,28 +15,16 @@ const ADD_ADDRESS = `
   }
 `;
 
-const SHOPPER_ADDRESS = {
-  firstName: 'asha',
-  lastName: 'rao',
-  mobile: '9876543210',
-  email: 'asha@example.com',
-  address: '12 Lake Road',
-  area: 'Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
-  country: 'india',
-};
-
 /** Saves an address (Asha Rao's unless `fields` say otherwise) for the account; answers its id. */
 export async function addAddressThroughApi(
   request: APIRequestContext,
   token: string,
-  fields: Partial<typeof SHOPPER_ADDRESS> = {},
+  fields: Partial<typeof SAMPLE_ADDRESS> = {},
 ) {
   const { addAddress } = await graphql<{ addAddress: { _id: string } }>(
     request,
     ADD_ADDRESS,
-    { ...SHOPPER_ADDRESS, ...fields },
+    { ...SAMPLE_ADDRESS, ...fields },
     token,
   );
   return addAddress._id;

@@ -10,6 +10,7 @@ import {
   paypalOrderBody,
   returnToken,
 } from './paypalRequests';
+import { SAMPLE_ADDRESS } from '../../test/sampleAddress';
 
 describe('fetchData', () => {
   let server: Server;
@@ -73,14 +74,9 @@ describe('paypalAuthorization', () => {
 
 const address: Address = {
   _id: 'a1',
+  ...SAMPLE_ADDRESS,
   firstName: 'Asha',
   lastName: 'Rao',
-  mobile: '9876543210',
-  email: 'asha@example.com',
-  address: '12 Lake Road',
-  area: 'Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
   country: 'china',
 };
 const countries = [

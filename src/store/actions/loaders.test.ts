@@ -8,6 +8,7 @@ import { makeStore } from '..';
 import type { AppThunk } from '..';
 import { initialCartState } from '../reducers';
 import { shopSuite } from '../../../test/shop';
+import { SAMPLE_ADDRESS } from '../../../test/sampleAddress';
 import type { CartLine } from '../types';
 import {
   getAddresses,
@@ -251,17 +252,7 @@ describe('catalogue and address loads', () => {
 
   it('loads the signed-in user’s addresses by the header alone', async () => {
     await signIn();
-    await mutate(ADD_ADDRESS, {
-      firstName: 'Asha',
-      lastName: 'Rao',
-      mobile: '9876543210',
-      email: 'asha@example.com',
-      address: '12 Lake Road',
-      area: 'Indiranagar',
-      city: 'Bengaluru',
-      pincode: '560038',
-      country: 'india',
-    });
+    await mutate(ADD_ADDRESS, SAMPLE_ADDRESS);
     const store = makeStore();
     const pending = store.dispatch(getAddresses());
     expect(store.getState().address.loading).toBe(true);

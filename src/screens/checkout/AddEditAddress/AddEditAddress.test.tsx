@@ -15,6 +15,7 @@ import {
   type,
 } from '../../../../test/accountScreens';
 import { shopSuite } from '../../../../test/shop';
+import { SAMPLE_ADDRESS } from '../../../../test/sampleAddress';
 import type { Address } from '../../../store/types';
 import { countries } from '../countries';
 import { MaterialIcons } from '../../../theme/publicIcons';
@@ -88,7 +89,7 @@ describe('AddEditAddress', () => {
     [undefined, true, 'Edit Address'],
   ])('with %j and an address given: %s is titled %s', async (params, editing, title) => {
     await signedIn();
-    const address = { _id: 'a1', ...FILLED_RECORD };
+    const address = { _id: 'a1', ...SAMPLE_ADDRESS };
     await openForm(editing ? { ...params, address } : params);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(field('First Name').props.value).toBe(editing ? 'asha' : '');
@@ -96,12 +97,12 @@ describe('AddEditAddress', () => {
 
   it('brought back open by a move with another record, shows that record', async () => {
     await signedIn();
-    await openForm({ from: 'checkout', address: { _id: 'a1', ...FILLED_RECORD } });
+    await openForm({ from: 'checkout', address: { _id: 'a1', ...SAMPLE_ADDRESS } });
     type('City', 'Pune');
     type('First Name', '');
     fireEvent.press(saveButton());
     expect(bannerText()).toBe('Please enter firstName');
-    await navigate('AddEditAddress', { address: { _id: 'a2', ...FILLED_RECORD, city: 'Mysuru' } });
+    await navigate('AddEditAddress', { address: { _id: 'a2', ...SAMPLE_ADDRESS, city: 'Mysuru' } });
     expect(screen.getByRole('header', { name: 'Edit Address' })).toBeTruthy();
     expect([field('City').props.value, field('First Name').props.value, bannerText()]).toEqual([
       'Mysuru',
@@ -176,7 +177,7 @@ describe('AddEditAddress', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(focusedRoute().name).toBe('Cart'));
     expect(shop.requests('addAddress').map((r) => r.variables)).toEqual([
-      { ...FILLED_RECORD, firstName: ' asha ', lastName: '', country: 'china' },
+      { ...SAMPLE_ADDRESS, firstName: ' asha ', lastName: '', country: 'china' },
     ]);
     expect(shop.requests('getUserAddresses')).toHaveLength(1);
     expect(stackHolding('Cart').map((r) => r.name)).toEqual(['Cart']);
@@ -187,7 +188,7 @@ describe('AddEditAddress', () => {
   it('edits the address with its id and every field, a field the record lacks sent empty', async () => {
     const user = await signedIn();
     const id = await shop.address(user.token);
-    const { lastName: _, ...withoutLastName } = { _id: id, ...FILLED_RECORD };
+    const { lastName: _, ...withoutLastName } = { _id: id, ...SAMPLE_ADDRESS };
     await openForm({ address: withoutLastName as Address });
     expect(field('Last Name').props.value).toBe('');
     type('City', 'Mysuru');
@@ -195,7 +196,7 @@ describe('AddEditAddress', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(focusedRoute().name).toBe('Cart'));
     expect(shop.requests('editAddress').map((r) => r.variables)).toEqual([
-      { addressId: id, ...FILLED_RECORD, lastName: '', city: 'Mysuru', country: 'japan' },
+      { addressId: id, ...SAMPLE_ADDRESS, lastName: '', city: 'Mysuru', country: 'japan' },
     ]);
     expect(shop.requests('addAddress')).toEqual([]);
   });
@@ -207,7 +208,7 @@ describe('AddEditAddress', () => {
   ] as const)('%s, scrolls to the top and keeps what was typed', async (_name, failure, message) => {
     const user = await signedIn();
     const editing = message?.includes('edit');
-    const address = editing ? { _id: await shop.address(user.token), ...FILLED_RECORD } : undefined;
+    const address = editing ? { _id: await shop.address(user.token), ...SAMPLE_ADDRESS } : undefined;
     await openForm(address ? { address } : {});
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     fill({ ...FILLED, 'First Name': 'ravi' });
@@ -238,15 +239,3 @@ describe('AddEditAddress', () => {
     expect(shop.requests('addAddress')).toHaveLength(1);
   });
 });
-
-const FILLED_RECORD = {
-  firstName: 'asha',
-  lastName: 'rao',
-  mobile: '9876543210',
-  email: 'asha@example.com',
-  address: '12 Lake Road',
-  area: 'Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
-  country: 'india',
-};

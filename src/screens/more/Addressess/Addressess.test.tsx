@@ -13,6 +13,7 @@ import { deleteData, setData } from '../../../storage';
 import * as toast from '../../../widgets/toast';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startShop } from '../../../../test/shop';
+import { SAMPLE_ADDRESS } from '../../../../test/sampleAddress';
 import { Addressess } from './Addressess';
 
 let shop: Awaited<ReturnType<typeof startShop>>;
@@ -54,21 +55,16 @@ function renderAddressBook() {
   );
 }
 
-const ASHA = {
-  firstName: 'asha',
-  lastName: 'rao',
-  mobile: '9876543210',
-  email: 'asha@example.com',
-  address: '12 Lake Road',
-  area: 'Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
-  country: 'india',
+const RAVI = {
+  ...SAMPLE_ADDRESS,
+  firstName: 'ravi',
+  lastName: 'kumar',
+  address: '4 Hill Street',
+  city: 'Mysuru',
 };
-const RAVI = { ...ASHA, firstName: 'ravi', lastName: 'kumar', address: '4 Hill Street', city: 'Mysuru' };
 
 /** A signed-in shopper with these addresses saved; answers their ids in the order saved. */
-async function shopperWith(...addresses: (typeof ASHA)[]) {
+async function shopperWith(...addresses: (typeof SAMPLE_ADDRESS)[]) {
   const user = await shop.signUp();
   await setData('token', user.token);
   const ids: string[] = [];
@@ -125,7 +121,7 @@ describe('Addressess', () => {
   });
 
   it('shows each address with the count in the title, and "Edit" opens the form with it', async () => {
-    const [ashaId] = await shopperWith(ASHA, RAVI);
+    const [ashaId] = await shopperWith(SAMPLE_ADDRESS, RAVI);
     renderAddressBook();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByText('(2)')).toBeTruthy();
@@ -143,12 +139,12 @@ describe('Addressess', () => {
     });
     const destination = await screen.findByTestId('destination');
     expect(JSON.parse(destination.props.children.replace(/^AddEditAddress /, ''))).toEqual({
-      address: expect.objectContaining({ _id: ashaId, ...ASHA }),
+      address: expect.objectContaining({ _id: ashaId, ...SAMPLE_ADDRESS }),
     });
   });
 
   it('asks only once the menu has closed and 300 ms more; "No" sends nothing', async () => {
-    await shopperWith(ASHA, RAVI);
+    await shopperWith(SAMPLE_ADDRESS, RAVI);
     renderAddressBook();
     await waitFor(() => expect(cards()).toHaveLength(2));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -182,7 +178,7 @@ describe('Addressess', () => {
   });
 
   it('"Yes" removes the address, reloads the list and then says so', async () => {
-    const [, raviId] = await shopperWith(ASHA, RAVI);
+    const [, raviId] = await shopperWith(SAMPLE_ADDRESS, RAVI);
     const success = jest.spyOn(toast, 'showSuccessToast');
     renderAddressBook();
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -203,7 +199,7 @@ describe('Addressess', () => {
   });
 
   it('says "Unable to delete address" when the address cannot be removed', async () => {
-    const [ashaId] = await shopperWith(ASHA);
+    const [ashaId] = await shopperWith(SAMPLE_ADDRESS);
     const failure = jest.spyOn(toast, 'showErrorToast');
     renderAddressBook();
     await waitFor(() => expect(cards()).toHaveLength(1));
