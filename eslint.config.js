@@ -18,34 +18,16 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'plugins/**/*.js', 'scripts/**', 'server/**', 'test/environment.js'],
+    files: ['*.js', '*.cjs', 'plugins/**/*.js', 'scripts/**', 'server/**', 'test/environment.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
   },
-  // Layers: no import cycles; screens keep device data through the store, the identity module and
-  // services/; the app and the reference server never import each other (tests may use both).
-  {
-    files: ['**/*.{ts,tsx,js}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
+  // The import graph (cycles, layers) is checked by dependency-cruiser (.dependency-cruiser.cjs).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/screens',
-              from: './src/storage',
-              message: 'Screens reach the local store through the identity module or services/.',
-            },
-            { target: './src', from: './server', message: 'The app never imports the reference server.' },
-          ],
-        },
-      ],
       // The web build has no graphql-tag (metro.config.js).
       'no-restricted-imports': [
         'error',
@@ -61,23 +43,6 @@ module.exports = defineConfig([
               name: 'graphql-tag',
               message:
                 'Add the document to src/api/queries.ts or mutations.ts: the app parses no GraphQL at run time.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**/*.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './server',
-              from: ['./src', './test', './e2e'],
-              message: 'The reference server stands alone: it never imports app code.',
             },
           ],
         },
