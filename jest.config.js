@@ -16,17 +16,22 @@ const app = (platform) => ({
   transformIgnorePatterns,
 });
 
+// The AWS SDK's notice that its later releases need a newer Node; the project's Node is in the README.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
 module.exports = {
-  // Screen tests make several round trips to an in-process shop that shares their event loop; on
-  // a busy machine (a cold cache, every suite at once) that outlasts Jest's 5 s default.
-  testTimeout: 20_000,
+  // Screen tests make several round trips to an in-process shop that shares their event loop, and
+  // a suite's first test transforms what the screen loads on first use. Under load (every core
+  // busy, a cold cache) that can take many times what it takes alone: this is the one limit for
+  // a test or hook, with the testing library's wait (test/setup.ts) well inside it.
+  testTimeout: 120_000,
   projects: [
     app('ios'),
     app('android'),
     {
       displayName: 'node',
       rootDir: __dirname,
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules

@@ -2,12 +2,16 @@
 // the React Native setup replaces `fetch` with a polyfill that cannot reach a real server,
 // and the app's integration tests talk to real servers on 127.0.0.1.
 //
+// What a test prints is shown only when it fails (test/heldOutput.js).
+//
 // A suite that shows local dates names its time zone in its first comment block
 // (`@timezone Asia/Tokyo`): `process.env.TZ` set inside a suite reaches only the suite's copy of
 // the environment, so the zone is switched here, in the worker, and put back afterwards.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-module.exports = class NuboEnvironment extends ReactNativeEnv {
+const withHeldOutput = require('./heldOutput');
+
+module.exports = class NuboEnvironment extends withHeldOutput(ReactNativeEnv) {
   constructor(config, context) {
     super(config, context);
     this.timeZone = context.docblockPragmas?.timezone;

@@ -42,16 +42,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The debug log is for developers; keep test output readable.
-jest.spyOn(console, 'debug').mockImplementation(() => {});
-
 // Gesture handler's own test setup (the drawer and swipeable rows need it).
 require('react-native-gesture-handler/jestSetup');
 
-// Two known development warnings of the navigation libraries, kept out of test output.
-require('./quietNavigation');
+// The libraries' known notices are dropped; what else a test prints shows only if it fails.
+require('./console');
 
 // Screens wait on an in-process shop that shares the test's event loop: on a busy machine an
-// answer can take longer than the testing library's 1 s default wait.
+// answer can take many times the testing library's 1 s default wait. This is the one wait for
+// every suite; a test that needs longer has found a fault.
 // (Its config module alone: the package's index extends `expect`, which does not exist yet here.)
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 30_000 });

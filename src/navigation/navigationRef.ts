@@ -15,7 +15,7 @@ export interface NamedMove {
 }
 
 function navigateTo({ name, params, merge }: NamedMove) {
-  navigationRef.dispatch(CommonActions.navigate({ name, params, merge }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { merge }));
 }
 
 /**

@@ -4,14 +4,6 @@ import Modal from 'react-native-modal';
 
 import { ConfirmDialog } from './ConfirmDialog';
 
-// The modal library still schedules through InteractionManager; its deprecation notice is not ours.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
-  });
-});
-
 /** Renders the dialog once its modal library has arrived (it is fetched on first use). */
 async function renderDialog(isVisible = true) {
   const onConfirm = jest.fn();

@@ -40,7 +40,7 @@ beforeAll(async () => {
   // The screen fetches the uploader (and the AWS SDK under it) on first use; transforming it the
   // first time is slow, so that happens here rather than inside a test's own time.
   await import('../../../services/uploadToS3');
-}, 120_000);
+});
 afterAll(async () => {
   global.FormData = appFormData;
   await shop.close();
@@ -83,7 +83,7 @@ async function renderForm() {
     </Stack.Navigator>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit' })));
-  await waitFor(() => expect(screen.getByTestId('edit-profile-form')).toBeOnTheScreen(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('edit-profile-form')).toBeOnTheScreen());
 }
 
 const field = (title: string) => screen.getByPlaceholderText(title);
@@ -200,9 +200,7 @@ describe('EditProfile: the avatar', () => {
     await renderForm();
     pick.mockResolvedValueOnce(picked('file:///cache/ImagePicker/avatar.png', 1048576));
     await press('Change picture');
-    await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Avtar updated successfully'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Avtar updated successfully'));
 
     const location = (await serverDetails()).profile.photo!;
     expect(location).toMatch(
@@ -215,7 +213,7 @@ describe('EditProfile: the avatar', () => {
     const stored = await nodeFetch(location);
     expect(stored.headers.get('content-type')).toBe('image/png');
     expect((await stored.arrayBuffer()).byteLength).toBe(1048576);
-  }, 30_000);
+  });
 
   it('a refused upload shows "Unable to update avtar" and keeps the old picture', async () => {
     await signedInShopper();

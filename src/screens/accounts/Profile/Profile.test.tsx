@@ -50,7 +50,7 @@ async function openAccountTab() {
 /** Opens the Account tab of a signed-in shopper and waits for the account screen's content. */
 async function openProfile() {
   await openAccountTab();
-  await waitFor(() => expect(screen.getByTestId('profile-content')).toBeOnTheScreen(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('profile-content')).toBeOnTheScreen());
   return within(screen.getByTestId('profile-screen'));
 }
 

@@ -18,21 +18,6 @@ import { CustomIcon } from '../../../theme';
 import { Cart } from './Cart';
 import { Destination } from '../../../../test/Destination';
 
-// The modal library still schedules through InteractionManager; its deprecation notice is not ours.
-// Under the animation library's test mock the swipeable row's worklets run as plain functions, which
-// gesture handler reports once per row; on a device they are all worklets.
-const warn = console.warn;
-const error = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
-  });
-  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
-    if (!String(message).includes('Some of the callbacks in the gesture are worklets'))
-      error(message, ...rest);
-  });
-});
-
 const product = (p: Partial<SeedProduct> & Pick<SeedProduct, 'key' | 'name' | 'price' | 'specialPrice'>) => ({
   shortDescription: p.name,
   description: `<p>${p.name}</p>`,
@@ -94,7 +79,7 @@ beforeAll(async () => {
   // The editable list fetches its swipeable rows on first use; transforming the gesture code the
   // first time is slow, so that happens here rather than inside a test's own time.
   await import('../CartItemList/SwipeableRow');
-}, 120_000);
+});
 beforeEach(() => {
   reset(shop.server.db, catalogue);
   store.dispatch(resetCart());

@@ -5,18 +5,11 @@ import type { CartLine } from '../../../store/types';
 import { CartItemList } from './CartItemList';
 import { FontAwesome } from '../../../theme/publicIcons';
 
-// Under the animation library's test mock the swipeable row's worklets run as plain functions,
-// which gesture handler reports once per row; on a device they are all worklets.
-const error = console.error;
 beforeAll(async () => {
   await FontAwesome.loadFont();
   // The swipeable rows arrive on first use; their first transform is slow, so it happens here.
   await import('./SwipeableRow');
-  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
-    if (!String(message).includes('Some of the callbacks in the gesture are worklets'))
-      error(message, ...rest);
-  });
-}, 120_000);
+});
 
 const lines: CartLine[] = [
   {

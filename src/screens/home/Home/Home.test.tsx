@@ -97,11 +97,8 @@ describe('Home against the shop', () => {
 
     await waitFor(() => expect(store.getState().cart.total).toBe(1));
     expect(shop.requests('getCartDetails').map((r) => r.variables)).toEqual([{ userId: guestId }]);
-    await waitFor(
-      () => expect(screen.getByTestId('bell-badge')).toHaveTextContent(String(notificationCount)),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getByTestId('bell-badge')).toHaveTextContent(String(notificationCount)),
     );
     expect(shop.requests('notificationCount')[0].variables).toEqual({ userId: guestId });
     screen.unmount();

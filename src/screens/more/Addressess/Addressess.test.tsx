@@ -28,13 +28,6 @@ beforeEach(async () => {
   shop.connect();
   shop.seen.length = 0;
 });
-// The modal library still schedules through InteractionManager; its deprecation notice is not ours.
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
-  });
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -25,12 +25,7 @@ jest.mock('../../../widgets/toast', () => ({ showErrorToast: jest.fn(), showSucc
 
 const shop = shopSuite();
 
-// The modal library still schedules through InteractionManager; its deprecation notice is not ours.
-const warn = console.warn;
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...rest);
-  });
   await CustomIcon.loadFont();
   restock(shop);
 });
