@@ -73,6 +73,12 @@ describe('SignUp checks', () => {
       [{ Password: 'abcde' }, 'Enter atleast six character password', 'Password'],
       // Six blanks are a password; the confirmation is checked next.
       [{ Password: '      ' }, 'Please enter confirm password', 'Confirm Password'],
+      // As long as the password, but not the same.
+      [
+        { Password: 'secret1', 'Confirm Password': 'secret2' },
+        'Password and confirm password does not match',
+        'Confirm Password',
+      ],
       [
         { Password: 'secret1', 'Confirm Password': 'secret1 ' },
         'Password and confirm password does not match',

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { reset } from '../../../../server/src/admin';
+import { query } from '../../../api/client';
+import { GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../../../api/queries';
+import { loadIconFonts, navigate, renderApp } from '../../../../test/accountScreens';
 import {
   catchToasts,
   lampLine,
@@ -16,6 +20,9 @@ import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
 import { store } from '../../../store';
 import { getCartDetails } from '../../../store/actions';
 import { Payment } from './Payment';
+
+// The Buy Now from the product page runs in the real route tree; Home stands in with its header alone.
+jest.mock('../../home/Home', () => jest.requireActual('../../../../test/HomeStandIn'));
 
 const shop = shopSuite();
 prepareCheckoutSuite(shop);
@@ -215,6 +222,69 @@ describe('Cash on delivery', () => {
     await screen.findByText('Thank you!');
     await act(async () => expect(pressBack()).toBe(true));
     expect(await screen.findByTestId('destination')).toHaveTextContent(/^Main /);
+  });
+});
+
+describe('A Buy Now from the product page of a product with options', () => {
+  beforeAll(loadIconFonts);
+
+  /** The demo product of that name, as its page loads it. */
+  async function demoProduct(name: string) {
+    const { getProducts } = await query(PRODUCT_LIST, { search: name, limit: 5, skip: 0 }, 'no-cache');
+    const productId = getProducts.products.find((p) => p.name === name)!._id;
+    return (await query(GET_PRODUCT_DETAILS, { productId }, 'no-cache')).getProductDetails;
+  }
+  const stockOf = (product: Awaited<ReturnType<typeof demoProduct>>) => [
+    product.quantity,
+    product.options.flatMap((o) => o.optionValues.map((v) => [v.value, v.quantity])),
+  ];
+
+  it('places the value chosen there, which the order holds and whose stock it takes', async () => {
+    // The demo shop: its phone's second storage value is the one chosen, not the first.
+    reset(shop.server.db);
+    const { address } = await shopperWithAddress(shop);
+    const phone = await demoProduct('Lumo A3 Smartphone');
+    expect(stockOf(phone)).toEqual([
+      80,
+      [
+        ['64 GB', 30],
+        ['128 GB', 50],
+      ],
+    ]);
+    const chosen = phone.options[0].optionValues[1]._id;
+
+    await renderApp();
+    await navigate('ProductDetail', { productId: phone._id });
+    fireEvent.press(await screen.findByRole('button', { name: 'Storage' }));
+    fireEvent.press(screen.getByRole('radio', { name: '128 GB' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Deliver Here' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await payBy('Cash On Delivery');
+
+    await waitFor(() => expect(placed()).toHaveLength(1));
+    expect(placed()[0]).toMatchObject({
+      addressId: address._id,
+      type: 'quickBuyOrder',
+      product: { productId: phone._id, quantity: 1, optionValueIds: [chosen] },
+    });
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    const [order] = await ordersOf('Placed');
+    expect(
+      order.products.map((line) => [
+        line.productId,
+        line.quantity,
+        line.options.map((o) => [o.optionValueId, o.name, o.value]),
+      ]),
+    ).toEqual([[phone._id, 1, [[chosen, 'Storage', '128 GB']]]]);
+    expect(stockOf(await demoProduct('Lumo A3 Smartphone'))).toEqual([
+      79,
+      [
+        ['64 GB', 30],
+        ['128 GB', 49],
+      ],
+    ]);
   });
 });
 
