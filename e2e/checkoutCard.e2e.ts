@@ -110,4 +110,55 @@ test.describe('Paying by card', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0].totalPrice).toBe(total);
   });
+
+  test('two lost answers leave the payment pending: the next press opens no card form, sends the same key and token, and the shop holds one order', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await shopperWithAddress(request);
+    const product = await plainSpecial(request);
+    const sent: { key: string | null; tokenId?: string }[] = [];
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { tokenId?: string };
+      } | null;
+      if (body?.operationName !== 'placeOrder') return route.fallback();
+      sent.push({
+        key: await route.request().headerValue('idempotency-key'),
+        tokenId: body.variables?.tokenId,
+      });
+      // The first press and its repeat never reach the shop.
+      if (sent.length <= 2) return route.abort('connectionreset');
+      return route.continue();
+    });
+    const { pay, total } = await buyNowToPayment(page, token, product.name);
+    await pay.click();
+    await typeCard(page, GOOD_CARD);
+    await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(
+      page.getByText(
+        'We could not confirm your order. Your payment may have gone through: please check your orders before you pay again.',
+      ),
+    ).toBeVisible();
+    await expect(
+      page.getByText(
+        'Your last payment for this order may have gone through. Check your orders first: paying again here sends that same payment again, not a new one.',
+      ),
+    ).toBeVisible();
+    expect(await placedOrders(request, token)).toEqual([]);
+
+    await expect(pay).toBeEnabled();
+    await pay.click();
+    await expect(page.getByText('Thank you!')).toBeVisible();
+    await expect(sheet(page)).toBeHidden();
+    expect(sent).toHaveLength(3);
+    expect(sent[0].key).toBeTruthy();
+    expect(sent[0].tokenId).toBeTruthy();
+    expect(sent).toEqual([sent[0], sent[0], sent[0]]);
+    const orders = await placedOrders(request, token);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].totalPrice).toBe(total);
+  });
 });

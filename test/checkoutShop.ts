@@ -5,7 +5,7 @@ import type { SeedCatalogue, SeedProduct } from '../server/src/seed/types';
 import { mutate } from '../src/api/client';
 import { ADD_ADDRESS, UPDATE_CART } from '../src/api/mutations';
 import type { BuyNowLine } from '../src/navigation/types';
-import { setData } from '../src/storage';
+import { deleteData, setData } from '../src/storage';
 import { store } from '../src/store';
 import { resetCart } from '../src/store/actions';
 import type { Address } from '../src/store/types';
@@ -90,9 +90,11 @@ export function prepareCheckoutSuite(shop: Shop, { sheets = false }: { sheets?: 
     await CustomIcon.loadFont();
     if (sheets) await import('react-native-modal');
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     resetCheckoutShop(shop);
     store.dispatch(resetCart());
+    // On phones it lives in the secure store, which the suite's clearing of AsyncStorage leaves.
+    await deleteData('pendingPayment');
   });
 }
 
@@ -112,3 +114,28 @@ export const placedOrderVariables = (shop: Shop) => shop.requests('placeOrder').
 /** A Buy Now line of the shop's desk lamp. */
 export const lampLine = (shop: Shop, fields: Partial<BuyNowLine> = {}) =>
   buyNowLine({ productId: productIdOf(shop, 'desk lamp'), ...fields });
+
+/** Where a request's answer is lost: before the shop saw it, or after it acted on it. */
+export type Loss = 'before' | 'after' | null;
+
+/**
+ * Connects the app's client to the shop through a fetch that can lose answers: `lose` is asked
+ * for each request with its operation and that operation's attempt number (from 1). Answers the
+ * Idempotency-Key of every `placeOrder` sent, lost or not.
+ */
+export function connectLosingAnswers(shop: Shop, lose: (operation: string, attempt: number) => Loss) {
+  const keys: (string | null)[] = [];
+  const attempts = new Map<string, number>();
+  shop.connect(async (input, init) => {
+    const operation = String(JSON.parse(String(init?.body ?? '{}')).operationName);
+    const attempt = (attempts.get(operation) ?? 0) + 1;
+    attempts.set(operation, attempt);
+    if (operation === 'placeOrder') keys.push(new Headers(init?.headers).get('idempotency-key'));
+    const loss = lose(operation, attempt);
+    if (loss === 'before') throw new TypeError('Network request failed');
+    const response = await shop.recordingFetch(input, init);
+    if (loss === 'after') throw new TypeError('Network request failed');
+    return response;
+  });
+  return keys;
+}

@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretStore } from './secretStore';
 
 /** Keys that outlive a run of the app. */
-export type StorageKey = 'token' | 'tempUserId' | 'searchItems';
+export type StorageKey = 'token' | 'tempUserId' | 'searchItems' | 'pendingPayment';
 
-// The signed-in token is a secret: on phones it goes to the platform's secure store.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+// The signed-in token is a secret, and so is a card token still waiting for its order: on phones
+// they go to the platform's secure store.
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'pendingPayment']);
 const backendFor = (key: string) => (SECRET_KEYS.has(key) ? secretStore : AsyncStorage);
 
 /**

@@ -7,12 +7,14 @@ import { GET_PRODUCT_DETAILS, PRODUCT_LIST } from '../../../api/queries';
 import { loadIconFonts, navigate, renderApp } from '../../../../test/accountScreens';
 import {
   catchToasts,
+  connectLosingAnswers,
   lampLine,
   placedOrderVariables,
   prepareCheckoutSuite,
   putInCart,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
@@ -317,25 +319,19 @@ describe('A failed order', () => {
 });
 
 describe('The Idempotency-Key', () => {
-  /** The app's client on the shop through a fetch that notes each order's key and can lose answers. */
-  function connectRecordingKeys(lose: (attempt: number) => 'before' | 'after' | null) {
-    const keys: (string | null)[] = [];
-    shop.connect(async (input, init) => {
-      const operation = JSON.parse(String(init?.body ?? '{}')).operationName;
-      if (operation !== 'placeOrder') return shop.recordingFetch(input, init);
-      keys.push(new Headers(init?.headers).get('idempotency-key'));
-      const loss = lose(keys.length);
-      if (loss === 'before') throw new TypeError('Network request failed');
-      const response = await shop.recordingFetch(input, init);
-      if (loss === 'after') throw new TypeError('Network request failed');
-      return response;
-    });
-    return keys;
-  }
+  /** The shop loses the answers of `placeOrder` as `losses` says, attempt by attempt. */
+  const losingOrders = (losses: Loss[], also: (operation: string, attempt: number) => Loss = () => null) =>
+    connectLosingAnswers(shop, (operation, attempt) =>
+      operation === 'placeOrder' ? (losses[attempt - 1] ?? null) : also(operation, attempt),
+    );
+  const UNCONFIRMED =
+    'We could not confirm your order. Your payment may have gone through: please check your orders before you pay again.';
+  const PENDING =
+    'Your last payment for this order may have gone through. Check your orders first: paying again here sends that same payment again, not a new one.';
 
   it('asks again once with the same key when the answer is lost, and the shop ends with one order', async () => {
     const { address } = await shopperWithAddress(shop);
-    const keys = connectRecordingKeys((attempt) => (attempt === 1 ? 'after' : null));
+    const keys = losingOrders(['after']);
     renderPayment({ address, product: lamp() });
     await payBy('Cash On Delivery');
 
@@ -347,20 +343,93 @@ describe('The Idempotency-Key', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('gives each press its own key, and a press whose answers are both lost says "Unable to place order"', async () => {
-    const { address } = await shopperWithAddress(shop);
-    const keys = connectRecordingKeys((attempt) => (attempt <= 2 ? 'before' : null));
-    renderPayment({ address, product: lamp() });
-    await payBy('Cash On Delivery');
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Unable to place order...please try again']]));
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+  it.each<[string, { inCart?: boolean; losses: Loss[] }]>([
+    ['a Buy Now placed by the first request', { losses: ['after', 'after'] }],
+    ['a cart placed by the first request', { inCart: true, losses: ['after', 'after'] }],
+    ['a Buy Now placed by the repeat', { losses: ['before', 'after'] }],
+  ])(
+    'two lost answers of %s: the reloaded orders show it, and the shopper is thanked without paying again',
+    async (_name, row) => {
+      const { address } = await shopperWithAddress(shop);
+      if (row.inCart) await putInCart(shop, 'stoneware mug', 2);
+      const keys = losingOrders(row.losses);
+      renderPayment(row.inCart ? { address } : { address, product: lamp() });
+      await payBy('Cash On Delivery');
 
-    await act(async () => fireEvent.press(payButton()));
-    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
-    expect(keys).toHaveLength(3);
-    expect(keys[2]).toBeTruthy();
-    expect(keys[2]).not.toBe(keys[0]);
-    expect(await ordersOf('Placed')).toHaveLength(1);
-  });
+      expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(await ordersOf('Placed')).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+      const names = shop.seen.map((r) => r.operationName);
+      expect(names.lastIndexOf('getOrders')).toBeGreaterThan(names.lastIndexOf('placeOrder'));
+      if (row.inCart) await waitFor(() => expect(store.getState().cart.cart.products).toEqual([]));
+    },
+  );
+
+  it.each<[string, { losses: Loss[]; ordersLost?: boolean; reopen?: boolean }]>([
+    ['nothing reached the shop', { losses: ['before', 'before'] }],
+    [
+      'nothing reached the shop, and the screen was closed and opened again',
+      { losses: ['before', 'before'], reopen: true },
+    ],
+    [
+      'the order was placed but the orders could not be reloaded',
+      { losses: ['after', 'before'], ordersLost: true },
+    ],
+  ])(
+    'two lost answers when %s: the shopper is told, and the next press sends the same payment under the same key',
+    async (_name, row) => {
+      const { address } = await shopperWithAddress(shop);
+      const product = lamp();
+      const keys = losingOrders(row.losses, (operation, attempt) =>
+        row.ordersLost && operation === 'getOrders' && attempt === 1 ? 'before' : null,
+      );
+      const view = renderPayment({ address, product });
+      await payBy('Cash On Delivery');
+
+      await waitFor(() => expect(toasts()).toEqual([['error', UNCONFIRMED]]));
+      expect(screen.getByText(PENDING)).toBeOnTheScreen();
+      expect(payButton()).toBeEnabled();
+      expect(screen.queryByText('Thank you!')).toBeNull();
+      const names = shop.seen.map((r) => r.operationName);
+      expect(names.lastIndexOf('getCartDetails')).toBeGreaterThan(names.indexOf('placeOrder'));
+      if (row.reopen) {
+        view.unmount();
+        renderPayment({ address, product });
+        expect(await screen.findByText(PENDING)).toBeOnTheScreen();
+      }
+
+      await act(async () => fireEvent.press(payButton()));
+      expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+      expect(keys).toEqual([keys[0], keys[0], keys[0]]);
+      expect(placed().every((v) => v?.paymentType === 'cod')).toBe(true);
+      expect(await ordersOf('Placed')).toHaveLength(1);
+      expect(toasts()).toEqual([['error', UNCONFIRMED]]);
+    },
+  );
+
+  it.each<[string, { address: boolean }]>([
+    ['a placed order', { address: true }],
+    ['a refusal', { address: false }],
+  ])(
+    '%s ends the key: the next purchase, also on a screen opened again, gets a new one',
+    async (_name, row) => {
+      const { address } = await shopperWithAddress(shop);
+      const keys = losingOrders([]);
+      const params = row.address ? { address, product: lamp() } : { product: lamp() };
+      const view = renderPayment(params);
+      await payBy('Cash On Delivery');
+      if (row.address) await screen.findByText('Thank you!');
+      else await waitFor(() => expect(toasts()).toEqual([['error', 'Please choose a delivery address']]));
+      view.unmount();
+
+      renderPayment(params);
+      await shownForm();
+      expect(screen.queryByText(PENDING)).toBeNull();
+      await payBy('Cash On Delivery');
+      await waitFor(() => expect(keys).toHaveLength(2));
+      expect(keys[1]).toBeTruthy();
+      expect(keys[1]).not.toBe(keys[0]);
+    },
+  );
 });

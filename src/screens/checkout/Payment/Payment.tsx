@@ -1,25 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstErrorMessage } from '../../../api/errors';
-import { newIdempotencyKey, placeOrderOnce } from '../../../api/placeOrder';
 import { logDebug } from '../../../config/debugLog';
 import { resetToMain } from '../../../navigation/moves';
 import type { AppScreenProps } from '../../../navigation/types';
-import { requestCardToken } from '../../../services/payments';
-import {
-  approvalLink,
-  fetchData,
-  paypalAuthorizationValue,
-  paypalOrderBody,
-  returnToken,
-} from '../../../services/paypal';
-import type { ReturnPopup } from '../../../services/returnPopup';
-import { useAppDispatch } from '../../../store';
-import { getCart } from '../../../store/actions';
 import { colors, commonStyles, CustomIcon, fonts, images } from '../../../theme';
 import { BlockingLoader } from '../../../widgets/BlockingLoader';
 import { useCheckoutCart } from '../useCheckoutCart';
@@ -30,15 +17,20 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
 import { RadioMark } from '../../../widgets/RadioMark';
-import { getPaymentInfo, orderLineCount, placeOrderVariables, priceLabel } from '../checkoutFigures';
+import { WarningBanner } from '../../../widgets/WarningBanner';
+import { getPaymentInfo, orderLineCount, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
-import { countries } from '../countries';
-import { openPaypalWindow, PAYPAL_IN_WINDOW, PaypalSheet, paypalReturnAddress } from './PaypalSheet';
+import { PaypalSheet } from './PaypalSheet';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { Entypo } from '../../../theme/publicIcons';
+import { PAYMENT_FAILED, useCardPayment } from './useCardPayment';
+import { useCashPayment } from './useCashPayment';
+import { usePaypalPayment } from './usePaypalPayment';
+import { usePlaceOrder } from './usePlaceOrder';
 
-const PAYMENT_FAILED = 'Unable to process payment..please try again';
-const ORDER_FAILED = 'Unable to place order...please try again';
+/** Shown over the form while a payment of this purchase has an unknown outcome. */
+export const PAYMENT_PENDING =
+  'Your last payment for this order may have gone through. Check your orders first: paying again here sends that same payment again, not a new one.';
 
 const ICON_SIZE = 20;
 
@@ -70,188 +62,68 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   useDocumentMeta('Payment');
   const { address, product } = route.params ?? {};
   const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [paymentType, setPaymentType] = useState<PaymentType>('stripe');
   const [disabled, setDisabled] = useState(false);
-  const [isPaying, setIsPaying] = useState(false);
   const [displayOrderSuccessView, setDisplayOrderSuccessView] = useState(false);
-  const [displayPaypalPaymentModal, setDisplayPaypalPaymentModal] = useState(false);
-  const [approvalUrl, setApprovalUrl] = useState<string | null>(null);
-  // The running PayPal approval: its page, and how it ends (the return address, or null when the
-  // shopper gave up).
-  const paypalApproval = useRef<{ link: string; settle: (url: string | null) => void } | null>(null);
-  // On the web, the pop-up PayPal's pages show in.
-  const paypalWindow = useRef<ReturnPopup | null>(null);
   // A press that lands before the button has redrawn as disabled must not start a second payment.
   const payingRef = useRef(false);
-  // One key per press of the pay button: a repeat sent for a lost answer carries the same one.
-  const pressKey = useRef('');
-  const successShown = useRef(false);
-  successShown.current = displayOrderSuccessView;
+
+  const info = getPaymentInfo(cart, product);
+  const { submit, pending, checked, placing } = usePlaceOrder({
+    cart,
+    product,
+    address,
+    onPlaced: () => setDisplayOrderSuccessView(true),
+  });
+  const { handleCardPayment, isPaying } = useCardPayment(submit);
+  const paypal = usePaypalPayment({ total: info.total, address, submit });
+  const { handleCashPayment } = useCashPayment(submit);
+  // A payment whose outcome is unknown goes again the way it went.
+  const chosenType = pending?.paymentType ?? paymentType;
+  const busy = disabled || placing || paypal.displayPaypalPaymentModal;
 
   // A later visit shows the payment form again.
   useEffect(() => navigation.addListener('blur', () => setDisplayOrderSuccessView(false)), [navigation]);
 
+  const onBackPress = useEffectEvent(() => {
+    if (!displayOrderSuccessView) return false;
+    navigateToHome();
+    return true;
+  });
   useEffect(() => {
-    function onBackPress() {
-      if (!successShown.current) return false;
-      navigateToHome();
-      return true;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Leaving the screen gives up a PayPal approval still under way.
-  useEffect(
-    () => () => {
-      paypalWindow.current?.close();
-      paypalApproval.current?.settle(null);
-    },
-    [],
-  );
 
   function navigateToHome() {
     resetToMain(navigation, { name: 'Home' });
   }
 
-  async function submit(type: PaymentType, tokenId?: string) {
-    const variables = placeOrderVariables(getPaymentInfo(cart, product), type, tokenId, address, product);
-    try {
-      const answer = await placeOrderOnce(variables, pressKey.current);
-      if (answer.placeOrder) {
-        setDisplayOrderSuccessView(true);
-        await dispatch(getCart());
-      }
-    } catch (error) {
-      logDebug('Payment: placeOrder failed', error);
-      showErrorToast(firstErrorMessage(error, ORDER_FAILED));
-    }
-    setIsPaying(false);
-  }
-
-  async function handleCardPayment() {
-    const answer = await requestCardToken();
-    if ('cancelled' in answer) return;
-    if (!answer.tokenId) {
-      showErrorToast(PAYMENT_FAILED);
-      return;
-    }
-    setIsPaying(true);
-    await submit('stripe', answer.tokenId);
-  }
-
-  function paypalPaymentError() {
-    showErrorToast(PAYMENT_FAILED);
-    closePaypalPaymentModal();
-  }
-
-  /** Closes the sheet (and on the web PayPal's window); an approval still awaited is given up. */
-  function closePaypalPaymentModal() {
-    const approval = paypalApproval.current;
-    paypalApproval.current = null;
-    paypalWindow.current?.close();
-    approval?.settle(null);
-    setDisplayPaypalPaymentModal(false);
-    setApprovalUrl(null);
-    setDisabled(false);
-  }
-
-  /**
-   * The pages of the approval that began at `link` moved on: its first return address ends it;
-   * other addresses, and reports of an approval already over, are ignored.
-   */
-  function onPaypalAddress(link: string, url: string) {
-    const approval = paypalApproval.current;
-    if (!approval || approval.link !== link || returnToken(url) === null) return;
-    paypalApproval.current = null;
-    setApprovalUrl(null);
-    approval.settle(url);
-  }
-
-  /** Creates the PayPal order; answers its approval page, or null. */
-  async function createPaypalOrder(): Promise<string | null> {
-    const body = paypalOrderBody(
-      getPaymentInfo(cart, product).total,
-      address,
-      paypalReturnAddress(),
-      countries,
-    );
-    try {
-      const answer = await fetchData('v2/checkout/orders', 'POST', paypalAuthorizationValue(), body);
-      return approvalLink(await answer.json());
-    } catch (error) {
-      logDebug('Payment: the PayPal order was not created', error);
-      return null;
-    }
-  }
-
-  /** Runs until the PayPal payment is over: placed, refused, or given up. */
-  async function handlePaypalPayment() {
-    // The browser allows a pop-up only while it handles the press: it opens before any await.
-    const popup = PAYPAL_IN_WINDOW ? openPaypalWindow() : null;
-    if (PAYPAL_IN_WINDOW && !popup) {
-      paypalPaymentError();
-      return;
-    }
-    paypalWindow.current = popup;
-    const link = await createPaypalOrder();
-    if (!link) {
-      paypalPaymentError();
-      return;
-    }
-    const returned = new Promise<string | null>((settle) => {
-      paypalApproval.current = { link, settle };
-    });
-    setApprovalUrl(link);
-    setDisplayPaypalPaymentModal(true);
-    if (popup) {
-      popup.navigate(link);
-      // A window closed by the shopper, or back without PayPal's answer, ends like a closed sheet.
-      void popup.result.then((url) => {
-        if (url !== null && returnToken(url) !== null) onPaypalAddress(link, url);
-        else if (paypalApproval.current?.link === link) closePaypalPaymentModal();
-      });
-    }
-    const url = await returned;
-    paypalWindow.current = null;
-    if (url === null) return;
-    const token = returnToken(url);
-    if (!token) {
-      paypalPaymentError();
-      return;
-    }
-    await submit('paypal', token);
-    setDisplayPaypalPaymentModal(false);
-  }
-
   async function onPayPress() {
-    if (payingRef.current) return;
+    if (payingRef.current || busy) return;
     payingRef.current = true;
-    pressKey.current = newIdempotencyKey();
     setDisabled(true);
     try {
-      if (paymentType === 'stripe') await handleCardPayment();
-      else if (paymentType === 'paypal') await handlePaypalPayment();
-      else await submit('cod');
+      if (chosenType === 'stripe') await handleCardPayment(pending?.tokenId);
+      else if (chosenType === 'paypal') await paypal.handlePaypalPayment(pending?.tokenId);
+      else await handleCashPayment();
     } catch (error) {
       logDebug('Payment: payment failed', error);
       showErrorToast(PAYMENT_FAILED);
     }
-    setIsPaying(false);
     setDisabled(false);
     payingRef.current = false;
   }
 
   function renderPaypalPaymentModal() {
-    if (paymentType !== 'paypal' || !displayPaypalPaymentModal) return null;
+    const { approvalUrl } = paypal;
+    if (chosenType !== 'paypal' || !paypal.displayPaypalPaymentModal) return null;
     return (
       <PaypalSheet
         approvalUrl={approvalUrl}
-        onClose={closePaypalPaymentModal}
-        onAddress={(url) => approvalUrl && onPaypalAddress(approvalUrl, url)}
+        onClose={paypal.closePaypalPaymentModal}
+        onAddress={(url) => approvalUrl && void paypal.onPaypalAddress(approvalUrl, url)}
       />
     );
   }
@@ -281,7 +153,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   }
 
   const header = <ScreenHeader navigation={navigation} title="Payment" />;
-  if (loading) {
+  if (loading || !checked) {
     return (
       <View style={commonStyles.containerWrapper}>
         {header}
@@ -290,17 +162,17 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
     );
   }
 
-  const info = getPaymentInfo(cart, product);
   return (
     <View style={commonStyles.containerWrapper}>
       {header}
       <View style={commonStyles.contentWrapper}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <CheckoutSteps currentStep={2} />
+          {pending ? <WarningBanner warningText={PAYMENT_PENDING} style={styles.pending} /> : null}
           <Text style={styles.heading}>Select Payment Options</Text>
           <View style={[styles.card, commonStyles.shadow]} accessibilityRole="radiogroup">
             {PAYMENT_OPTIONS.map((option, index) => {
-              const selected = option.type === paymentType;
+              const selected = option.type === chosenType;
               return (
                 <Pressable
                   key={option.type}
@@ -328,7 +200,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
           </View>
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-          <PrimaryButton title={`Pay $ ${info.total.toFixed(2)}`} loading={disabled} onPress={onPayPress} />
+          <PrimaryButton title={`Pay $ ${info.total.toFixed(2)}`} loading={busy} onPress={onPayPress} />
         </View>
         <CardSheet />
       </View>
@@ -342,6 +214,7 @@ const OPTION_ICON = 38;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 20 },
+  pending: { marginTop: 12 },
   heading: { marginTop: 8, marginBottom: 12, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
   card: { borderRadius: 12, backgroundColor: colors.white, paddingHorizontal: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },

@@ -3,27 +3,54 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   catchToasts,
+  connectLosingAnswers,
   lampLine,
   placedOrderVariables,
   prepareCheckoutSuite,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite, STRIPE_TEST_KEYS } from '../../../../test/shop';
 import type { CheckoutParams } from '../../../navigation/types';
 import { Payment } from './Payment';
+import { STILL_BEING_PLACED_WAIT_MS } from './usePlaceOrder';
 
 // The Stripe SDK is the library's own Jest mock: each test says what its `createToken` answers,
 // with tokens made by the shop's Stripe stand-in as the SDK would make them, so that the shop
 // charges them for real.
 
-const shop = shopSuite();
+// The shop charges cards at its Stripe stand-in through this fetch, which counts the charges
+// Stripe made (a replay for the same key is none) and can hold them until `stripeHeld` settles.
+let stripeCharges: number;
+let stripeHeld: Promise<void> | null;
+let stripeCalled: () => void;
+const stripeFetch: typeof fetch = async (input, init) => {
+  const charging = String(input).endsWith('/v1/charges');
+  if (charging) {
+    stripeCalled();
+    await stripeHeld;
+  }
+  const answer = await nodeFetch(input, init);
+  if (charging && answer.ok && !answer.headers.get('idempotent-replayed')) stripeCharges++;
+  return answer;
+};
+
+const shop = shopSuite({
+  vendors: { stripe: { secretKey: STRIPE_TEST_KEYS.secretKey, fetchImpl: stripeFetch } },
+});
 prepareCheckoutSuite(shop, { sheets: true });
 const toasts = catchToasts();
 const tokenize = createToken as jest.MockedFunction<typeof createToken>;
 
-beforeEach(() => tokenize.mockReset());
+beforeEach(() => {
+  tokenize.mockReset();
+  stripeCharges = 0;
+  stripeHeld = null;
+  stripeCalled = () => {};
+});
+afterEach(() => jest.useRealTimers());
 
 const renderPayment = (params: CheckoutParams) => renderCheckoutStep('Payment', Payment, params, ['Main']);
 
@@ -173,5 +200,103 @@ describe('Paying by card', () => {
     expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
     expect(placed().map((v) => v?.tokenId)).toEqual([declined, good]);
     expect(await ordersOf('Placed')).toHaveLength(1);
+  });
+});
+
+describe('A card payment whose answers are lost', () => {
+  const UNCONFIRMED =
+    'We could not confirm your order. Your payment may have gone through: please check your orders before you pay again.';
+  const tokenOnce = (tokenId: string) =>
+    tokenize.mockResolvedValueOnce({ token: { id: tokenId } } as Awaited<ReturnType<typeof createToken>>);
+
+  it.each<[string, { losses: Loss[]; ordersLost?: boolean; reopen?: boolean }]>([
+    ['nothing reached the shop', { losses: ['before', 'before'] }],
+    [
+      'the card was charged but the orders could not be reloaded',
+      { losses: ['after', 'before'], ordersLost: true },
+    ],
+    [
+      'the card was charged, the orders could not be reloaded, and the screen was opened again',
+      { losses: ['after', 'before'], ordersLost: true, reopen: true },
+    ],
+  ])(
+    'when %s, the next press opens no card form and sends the same token under the same key: one charge, one order',
+    async (_name, row) => {
+      const { address } = await shopperWithAddress(shop);
+      const tokenId = await sandboxToken(GOOD_CARD);
+      tokenOnce(tokenId);
+      const keys = connectLosingAnswers(shop, (operation, attempt) => {
+        if (operation === 'placeOrder') return row.losses[attempt - 1] ?? null;
+        return row.ordersLost && operation === 'getOrders' && attempt === 1 ? 'before' : null;
+      });
+      const product = lamp();
+      const view = renderPayment({ address, product });
+      await openCardSheet();
+      await confirmCard();
+      await waitFor(() => expect(toasts()).toEqual([['error', UNCONFIRMED]]));
+      expect(payButton()).toBeEnabled();
+      if (row.reopen) {
+        view.unmount();
+        renderPayment({ address, product });
+        await screen.findByText('Select Payment Options');
+      }
+
+      await act(async () => fireEvent.press(payButton()));
+      expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+      expect(screen.queryByTestId('card-sheet')).toBeNull();
+      expect(tokenize).toHaveBeenCalledTimes(1);
+      expect(keys).toEqual([keys[0], keys[0], keys[0]]);
+      expect(placed().every((v) => v?.tokenId === tokenId)).toBe(true);
+      expect(stripeCharges).toBe(1);
+      expect(await ordersOf('Placed')).toHaveLength(1);
+    },
+  );
+
+  it('while the shop is still placing it, keeps the button busy and asks again with the same key after a wait', async () => {
+    // The app's wait is the test's to end.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { address } = await shopperWithAddress(shop);
+    const tokenId = await sandboxToken(GOOD_CARD);
+    tokenOnce(tokenId);
+    // Stripe takes its time with the first request, whose answer the app then loses; the app's
+    // repeat finds the order still being placed.
+    let release = () => {};
+    stripeHeld = new Promise((resolve) => (release = resolve));
+    const charging = new Promise<void>((resolve) => (stripeCalled = resolve));
+    let first: Promise<Response> | undefined;
+    let repeatAnswer = '';
+    const keys: (string | null)[] = [];
+    shop.connect(async (input, init) => {
+      if (JSON.parse(String(init?.body)).operationName !== 'placeOrder')
+        return shop.recordingFetch(input, init);
+      keys.push(new Headers(init?.headers).get('idempotency-key'));
+      if (keys.length === 1) {
+        first = shop.recordingFetch(input, init);
+        await charging;
+        throw new TypeError('Network request failed');
+      }
+      const answer = await shop.recordingFetch(input, init);
+      if (keys.length === 2) repeatAnswer = await answer.clone().text();
+      return answer;
+    });
+    renderPayment({ address, product: lamp() });
+    await openCardSheet();
+    await confirmCard();
+
+    await waitFor(() =>
+      expect(repeatAnswer).toContain('This order is still being placed, please wait a moment'),
+    );
+    expect(keys).toHaveLength(2);
+    expect(payButton()).toBeDisabled();
+    expect(screen.queryByText('Thank you!')).toBeNull();
+    release();
+    await (await first!).text();
+
+    await act(() => jest.advanceTimersByTimeAsync(STILL_BEING_PLACED_WAIT_MS));
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(keys).toEqual([keys[0], keys[0], keys[0]]);
+    expect(stripeCharges).toBe(1);
+    expect(await ordersOf('Placed')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 });

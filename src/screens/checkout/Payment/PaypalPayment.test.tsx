@@ -6,12 +6,14 @@ import { defaultPayments } from '../../../../server/src/orders/payments';
 import { paypalPayments } from '../../../../server/src/orders/vendorPayments';
 import {
   catchToasts,
+  connectLosingAnswers,
   lampLine,
   placedOrderVariables,
   prepareCheckoutSuite,
   putInCart,
   shopperWithAddress,
 } from '../../../../test/checkoutShop';
+import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
@@ -289,4 +291,43 @@ describe('A PayPal payment that cannot go on', () => {
     expect(payButton()).toBeEnabled();
     expect(placed()).toEqual([]);
   });
+});
+
+describe('A PayPal payment whose answers are lost', () => {
+  const UNCONFIRMED =
+    'We could not confirm your order. Your payment may have gone through: please check your orders before you pay again.';
+
+  it.each<[string, { losses: Loss[]; ordersLost?: boolean }]>([
+    ['nothing reached the shop', { losses: ['before', 'before'] }],
+    [
+      'the shop captured it but the orders could not be reloaded',
+      { losses: ['after', 'before'], ordersLost: true },
+    ],
+  ])(
+    'when %s, the next press creates no PayPal order and sends the same one under the same key',
+    async (_name, row) => {
+      const { address } = await shopperWithAddress(shop);
+      const keys = connectLosingAnswers(shop, (operation, attempt) => {
+        if (operation === 'placeOrder') return row.losses[attempt - 1] ?? null;
+        return row.ordersLost && operation === 'getOrders' && attempt === 1 ? 'before' : null;
+      });
+      renderPayment({ address, product: lamp() });
+      await payByPaypal();
+      const view = await approvalPage();
+      const returned = await decide(view.props.source.uri, 'approve');
+      const token = new URL(returned).searchParams.get('token')!;
+      await act(async () => reportAddress(view, returned));
+      await waitFor(() => expect(toasts()).toEqual([['error', UNCONFIRMED]]));
+      expect(screen.queryByTestId('paypal-close')).toBeNull();
+      expect(payButton()).toBeEnabled();
+
+      await pressPay();
+      expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+      expect(paypalCalls).toHaveLength(1);
+      expect(keys).toEqual([keys[0], keys[0], keys[0]]);
+      expect(placed().every((v) => v?.paymentType === 'paypal' && v.tokenId === token)).toBe(true);
+      expect((await sandboxOrder(token)).status).toBe('COMPLETED');
+      expect(await ordersOf('Placed')).toHaveLength(1);
+    },
+  );
 });
