@@ -15,10 +15,6 @@ const settings = {
   stripe: { key: env('NUBO_STRIPE_KEY') },
   // Stripe.js must come from Stripe itself in a real shop; the demo and the tests name a stand-in.
   stripeJsUrl: env('NUBO_STRIPE_JS_URL') || 'https://js.stripe.com/v3/',
-  paypal: {
-    accessKeyId: env('NUBO_PAYPAL_CLIENT_ID'),
-    secretAccessKey: env('NUBO_PAYPAL_SECRET'),
-  },
   google: {
     webClientId: env('NUBO_GOOGLE_WEB_CLIENT_ID'),
     iosClientId: env('NUBO_GOOGLE_IOS_CLIENT_ID'),
@@ -29,9 +25,9 @@ const settings = {
     redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
   },
   awsEndpoint: env('NUBO_AWS_ENDPOINT'),
-  // PayPal's live REST API unless told otherwise (its sandbox is https://api-m.sandbox.paypal.com/),
-  // as the server's own PAYPAL_API_URL: both must name the same environment.
-  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL') || 'https://api-m.paypal.com/',
+  // The shop's server creates PayPal orders with its own credentials (PAYPAL_CLIENT_ID and
+  // PAYPAL_SECRET there); empty: its /paypal/ beside the GraphQL endpoint.
+  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),
   paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
   // The providers' own addresses unless a stand-in is named (the sandboxes).
   facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL') || 'https://www.facebook.com',

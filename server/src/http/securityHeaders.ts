@@ -3,7 +3,6 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-import { PAYPAL_API_URL } from '../orders/vendorPayments';
 
 /** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL. */
 export type WebSettings = Record<string, string | undefined>;
@@ -26,10 +25,9 @@ function s3Origin(s: WebSettings): string | null {
   return null;
 }
 
-/** The PayPal REST address the app creates its orders at: the configured one, else PayPal's own once PayPal is set up. */
+/** Where the app creates its PayPal orders: the shop's endpoint when it is not beside the API. */
 function paypalOrigin(s: WebSettings): string | null {
-  if (s.NUBO_PAYPAL_BASE_URL) return origin(s.NUBO_PAYPAL_BASE_URL);
-  return s.NUBO_PAYPAL_CLIENT_ID ? origin(PAYPAL_API_URL) : null;
+  return origin(s.NUBO_PAYPAL_BASE_URL);
 }
 
 /** Where the web-font stylesheet's font files come from; Google's stylesheet service serves them from its own host. */
