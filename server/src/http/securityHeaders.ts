@@ -3,7 +3,6 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-
 /** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL. */
 export type WebSettings = Record<string, string | undefined>;
 
