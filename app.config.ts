@@ -6,12 +6,8 @@ const env = (name: string): string => process.env[name] ?? '';
 
 const settings = {
   apiUrl: env('NUBO_API_URL'),
-  aws: {
-    accessKeyId: env('NUBO_AWS_ACCESS_KEY_ID'),
-    secretAccessKey: env('NUBO_AWS_SECRET_ACCESS_KEY'),
-    region: env('NUBO_AWS_REGION'),
-    bucket: env('NUBO_AWS_BUCKET'),
-  },
+  // No vendor secret is a setting of the app: the shop's server holds the PayPal credentials and
+  // the S3 key pair, and signs for the app what they are needed for.
   stripe: { key: env('NUBO_STRIPE_KEY') },
   // Stripe.js must come from Stripe itself in a real shop; the demo and the tests name a stand-in.
   stripeJsUrl: env('NUBO_STRIPE_JS_URL') || 'https://js.stripe.com/v3/',
@@ -24,7 +20,6 @@ const settings = {
     appId: env('NUBO_FACEBOOK_APP_ID'),
     redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
   },
-  awsEndpoint: env('NUBO_AWS_ENDPOINT'),
   // The shop's server creates PayPal orders with its own credentials (PAYPAL_CLIENT_ID and
   // PAYPAL_SECRET there); empty: its /paypal/ beside the GraphQL endpoint.
   paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),

@@ -17,6 +17,7 @@ import { getBanners } from './catalogue/products';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
 import { paypalOrderCreation } from './paypal/orderCreation';
+import { avatarUploads, type AvatarStoreOptions } from './uploads/avatarUploads';
 import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
 import { isSeeded, seedDatabase } from './seed/seed';
 import type { SeedCatalogue } from './seed/types';
@@ -76,6 +77,8 @@ export interface StartOptions {
   limits?: QueryLimits;
   /** how long a product listing answer may be reused, in ms; 0 turns the cache off (default 5000) */
   listingCacheMs?: number;
+  /** the bucket avatars go to, with the key pair that signs their upload forms (default none) */
+  avatarStore?: AvatarStoreOptions | null;
   /** a stand-in S3 bucket for avatar uploads at /s3 (default none) */
   s3Sandbox?: S3SandboxOptions | null;
   /** password hashes that run at once; more wait in a short queue (default 2) */
@@ -180,6 +183,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     social: opts.social ?? providerChecks(opts, () => publicUrl),
     payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
+    avatarUploads: opts.avatarStore ? avatarUploads(opts.avatarStore, () => publicUrl) : null,
   };
 
   const server = createHttpServer({

@@ -3,15 +3,12 @@ import Constants from 'expo-constants';
 // Settings are supplied with the build (app.config.ts → extra.settings); the source holds no values.
 export interface Settings {
   apiUrl: string;
-  aws: { accessKeyId: string; secretAccessKey: string; region: string; bucket: string };
   stripe: { key: string };
   google: { webClientId: string; iosClientId: string };
   facebook: { appId: string; redirectUri: string };
 }
 
 export interface FurtherSettings {
-  /** where avatar uploads go instead of AWS's own S3 address (a stand-in store); empty: AWS */
-  awsEndpoint: string;
   /** the shop's PayPal order endpoint, ending with a slash; empty: `paypal/` beside the GraphQL endpoint */
   paypalBaseUrl: string;
   paypalReturnUrl: string;
@@ -38,22 +35,14 @@ function besideApi(apiUrl: string, path: string): string {
 }
 
 export function readSettings(raw: Raw): Settings & FurtherSettings {
-  const aws = group(raw, 'aws');
   const stripe = group(raw, 'stripe');
   const google = group(raw, 'google');
   const facebook = group(raw, 'facebook');
   return {
     apiUrl: text(raw?.apiUrl),
-    aws: {
-      accessKeyId: text(aws?.accessKeyId),
-      secretAccessKey: text(aws?.secretAccessKey),
-      region: text(aws?.region),
-      bucket: text(aws?.bucket),
-    },
     stripe: { key: text(stripe?.key) },
     google: { webClientId: text(google?.webClientId), iosClientId: text(google?.iosClientId) },
     facebook: { appId: text(facebook?.appId), redirectUri: text(facebook?.redirectUri) },
-    awsEndpoint: text(raw?.awsEndpoint),
     paypalBaseUrl: text(raw?.paypalBaseUrl) || besideApi(text(raw?.apiUrl), 'paypal/'),
     paypalReturnUrl: text(raw?.paypalReturnUrl),
     facebookDialogUrl: text(raw?.facebookDialogUrl),
@@ -67,13 +56,11 @@ const all = readSettings(Constants.expoConfig?.extra?.settings as Raw);
 
 export const config: Settings = {
   apiUrl: all.apiUrl,
-  aws: all.aws,
   stripe: all.stripe,
   google: all.google,
   facebook: all.facebook,
 };
 
-export const awsEndpoint = all.awsEndpoint;
 export const paypalBaseUrl = all.paypalBaseUrl;
 export const paypalReturnUrl = all.paypalReturnUrl;
 export const facebookDialogUrl = all.facebookDialogUrl;

@@ -282,8 +282,8 @@ describe('security headers of the web app', () => {
 
   it('the policy lists the configured services and nothing else', () => {
     const csp = contentSecurityPolicy({
-      NUBO_AWS_BUCKET: 'nubo-avatars',
-      NUBO_AWS_REGION: 'eu-west-1',
+      S3_BUCKET: 'nubo-avatars',
+      S3_REGION: 'eu-west-1',
       NUBO_PAYPAL_BASE_URL: 'https://pay.nubo.example/paypal/',
       NUBO_API_URL: 'https://api.nubo.example/graphql',
       NUBO_CSP_EXTRA: "frame-src https://js.stripe.com 'unsafe-inline'; script-src 'unsafe-eval'",
