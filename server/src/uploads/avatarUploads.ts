@@ -25,6 +25,9 @@ export interface AvatarUploadForm {
   key: string;
 }
 
+// The SDK's notice that its later releases need a newer Node; the project's Node is in the README.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
 /** The largest avatar the store takes (1 MiB), as the app's own check. */
 export const AVATAR_MAX_BYTES = 1048576;
 /** A form is posted right after it is asked for. */
