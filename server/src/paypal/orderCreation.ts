@@ -35,7 +35,7 @@ class Refusal extends Error {
     readonly status: number,
     readonly name: string,
     message: string,
-    readonly issue?: string,
+    readonly detail?: string,
   ) {
     super(message);
   }
@@ -46,7 +46,7 @@ function sendError(res: ServerResponse, refusal: Refusal) {
   send(res, refusal.status, {
     name: refusal.name,
     message: refusal.message,
-    ...(refusal.issue ? { details: [{ issue: refusal.issue, description: refusal.message }] } : {}),
+    ...(refusal.detail ? { details: [{ issue: refusal.detail, description: refusal.message }] } : {}),
   });
 }
 
@@ -60,8 +60,8 @@ function send(res: ServerResponse, status: number, body: unknown) {
   res.end(text);
 }
 
-const invalid = (message: string, issue = 'INVALID_PARAMETER_VALUE') =>
-  new Refusal(422, 'UNPROCESSABLE_ENTITY', message, issue);
+const invalid = (message: string, detail = 'INVALID_PARAMETER_VALUE') =>
+  new Refusal(422, 'UNPROCESSABLE_ENTITY', message, detail);
 
 async function readBody(req: IncomingMessage, max: number): Promise<string> {
   const chunks: Buffer[] = [];
