@@ -52,9 +52,9 @@ function* files(path: string): Generator<string> {
 function main(): number {
   const names = [...new Set([...appSettings, ...SECRETS])];
   // Nothing of the shell's own settings goes in: only markers.
-  const env: NodeJS.ProcessEnv = Object.fromEntries(
+  const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('NUBO_') && !SECRETS.includes(name)),
-  );
+  ) as NodeJS.ProcessEnv;
   for (const name of names) env[name] = marker(name);
   const outDir = mkdtempSync(join(tmpdir(), 'nubo-bundle-'));
   try {
