@@ -193,6 +193,13 @@ describe("PayPal orders created with the shop's credentials", () => {
       'fields the shop does not send',
     ],
     ['a body that is not JSON', () => ({ token: cartToken }), '{"intent"', 400, 'not well-formed'],
+    [
+      'a body over the size limit',
+      () => ({ token: cartToken }),
+      JSON.stringify({ ...orderBody(45), note: 'x'.repeat(200_000) }),
+      413,
+      'too large',
+    ],
   ])('%s: refused, and nothing is asked of PayPal', async (_name, caller, body, status, message) => {
     forwarded.length = 0;
     const answer = await create(caller(), body);

@@ -63,15 +63,24 @@ function send(res: ServerResponse, status: number, body: unknown) {
 const invalid = (message: string, detail = 'INVALID_PARAMETER_VALUE') =>
   new Refusal(422, 'UNPROCESSABLE_ENTITY', message, detail);
 
-async function readBody(req: IncomingMessage, max: number): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > max) throw new Refusal(413, 'INVALID_REQUEST', 'The request is too large.');
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+function readBody(req: IncomingMessage, max: number): Promise<string> {
+  const tooLarge = () => new Refusal(413, 'INVALID_REQUEST', 'The request is too large.');
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > max) return reject(tooLarge());
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= max) return void chunks.push(chunk);
+      // The rest is read and dropped, so the refusal still reaches the caller.
+      req.off('data', onData);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
 
 const header = (req: IncomingMessage, name: string): string | undefined => {
