@@ -53,13 +53,21 @@ export function avatarUploads(opts: AvatarStoreOptions, publicUrl: () => string)
     const match = IMAGE_TYPE.exec(type);
     if (!match) throw new UserError('Only a picture can be an avatar');
     const key = `user/${userId}/${randomBytes(12).toString('hex')}.${match[1]}`;
-    const { url, fields } = await createPresignedPost(client(), {
-      Bucket: opts.bucket,
-      Key: key,
-      Fields: { acl: 'private', 'Content-Type': type, success_action_status: '201' },
-      Conditions: [['content-length-range', 1, AVATAR_MAX_BYTES]],
-      Expires: AVATAR_POLICY_SECONDS,
-    });
+    // Signing sends nothing; the client is let go at once, with whatever it set up.
+    const s3 = client();
+    let signed: Awaited<ReturnType<typeof createPresignedPost>>;
+    try {
+      signed = await createPresignedPost(s3, {
+        Bucket: opts.bucket,
+        Key: key,
+        Fields: { acl: 'private', 'Content-Type': type, success_action_status: '201' },
+        Conditions: [['content-length-range', 1, AVATAR_MAX_BYTES]],
+        Expires: AVATAR_POLICY_SECONDS,
+      });
+    } finally {
+      s3.destroy();
+    }
+    const { url, fields } = signed;
     const answerUrl = ownOrigin ? new URL(url).pathname : url;
     return { url: answerUrl, key, fields: Object.entries(fields).map(([name, value]) => ({ name, value })) };
   };
