@@ -6,19 +6,11 @@ const env = (name: string): string => process.env[name] ?? '';
 
 const settings = {
   apiUrl: env('NUBO_API_URL'),
-  aws: {
-    accessKeyId: env('NUBO_AWS_ACCESS_KEY_ID'),
-    secretAccessKey: env('NUBO_AWS_SECRET_ACCESS_KEY'),
-    region: env('NUBO_AWS_REGION'),
-    bucket: env('NUBO_AWS_BUCKET'),
-  },
+  // No vendor secret is a setting of the app: the shop's server holds the PayPal credentials and
+  // the S3 key pair, and signs for the app what they are needed for.
   stripe: { key: env('NUBO_STRIPE_KEY') },
   // Stripe.js must come from Stripe itself in a real shop; the demo and the tests name a stand-in.
   stripeJsUrl: env('NUBO_STRIPE_JS_URL') || 'https://js.stripe.com/v3/',
-  paypal: {
-    accessKeyId: env('NUBO_PAYPAL_CLIENT_ID'),
-    secretAccessKey: env('NUBO_PAYPAL_SECRET'),
-  },
   google: {
     webClientId: env('NUBO_GOOGLE_WEB_CLIENT_ID'),
     iosClientId: env('NUBO_GOOGLE_IOS_CLIENT_ID'),
@@ -28,10 +20,9 @@ const settings = {
     appId: env('NUBO_FACEBOOK_APP_ID'),
     redirectUri: env('NUBO_FACEBOOK_REDIRECT_URI'),
   },
-  awsEndpoint: env('NUBO_AWS_ENDPOINT'),
-  // PayPal's live REST API unless told otherwise (its sandbox is https://api-m.sandbox.paypal.com/),
-  // as the server's own PAYPAL_API_URL: both must name the same environment.
-  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL') || 'https://api-m.paypal.com/',
+  // The shop's server creates PayPal orders with its own credentials (PAYPAL_CLIENT_ID and
+  // PAYPAL_SECRET there); empty: its /paypal/ beside the GraphQL endpoint.
+  paypalBaseUrl: env('NUBO_PAYPAL_BASE_URL'),
   paypalReturnUrl: env('NUBO_PAYPAL_RETURN_URL'),
   // The providers' own addresses unless a stand-in is named (the sandboxes).
   facebookDialogUrl: env('NUBO_FACEBOOK_DIALOG_URL') || 'https://www.facebook.com',

@@ -4,8 +4,8 @@ import { DEMO_VENDOR_ENV } from '../server/src/sandbox/demo';
 import { cartOf, checkOutCart, deliverToPayment, placedOrders, shopperWithCart } from './support/checkout';
 import { expect, test } from './support/fixtures';
 
-// Paying by PayPal on the web: PayPal's pages (here the server's PayPal sandbox) open in a pop-up
-// window that comes back to the shop's return page.
+// Paying by PayPal on the web: the shop's server creates the PayPal order, PayPal's pages (here the
+// server's PayPal sandbox) open in a pop-up window that comes back to the shop's return page.
 
 const cartLines = async (request: APIRequestContext, token: string) =>
   (await cartOf(request, token)).products;
@@ -47,7 +47,12 @@ test.describe('Checkout by PayPal', () => {
       total,
     } = await shopperWithCart(request, { minStock: 5 });
     await openPaymentByPaypal(page, token);
+    const created = page.waitForRequest((r) => r.url().endsWith('/v2/checkout/orders'));
     const popup = await payInPopup(page, total);
+    // The app asks the shop, as the shopper; the shop adds its own PayPal credentials.
+    const creation = await created;
+    expect(new URL(creation.url()).pathname).toBe('/paypal/v2/checkout/orders');
+    expect(await creation.headerValue('authorization')).toBe(token);
     await expect(popup.getByText(`${total.toFixed(2)} USD`)).toBeVisible();
     const paypalOrderId = new URL(popup.url()).searchParams.get('token')!;
     await page.screenshot({ path: testInfo.outputPath('paypal-window-open.png') });

@@ -82,7 +82,7 @@ test.describe('account and profile', () => {
       return (await response.json()).data;
     }, token);
     expect(getUserDetails.profile).toMatchObject({ name: 'Meera K. Iyer', mobile: '9123456789' });
-    expect(getUserDetails.profile.photo).toMatch(/\/s3\/[^/]+\/user_\d{10}-[0-9a-z]+\.png$/);
+    expect(getUserDetails.profile.photo).toMatch(/\/s3\/[^/]+\/user\/\d+\/[0-9a-f]{24}\.png$/);
     const stored = await request.get(getUserDetails.profile.photo);
     expect(stored.headers()['content-type']).toBe('image/png');
     // The PNG header's width and height: the 320 by 320 fixture arrives at 200 by 200.

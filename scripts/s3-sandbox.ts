@@ -27,14 +27,14 @@ export function sandboxPair(): SandboxPair {
   return pair;
 }
 
-/** The app's upload settings aimed at the sandbox of the server that serves the web build. */
-export function sandboxAppEnv(pair: SandboxPair): Record<string, string> {
+/** The server's avatar store settings aimed at its own sandbox: it signs upload forms with the pair. */
+export function sandboxStoreEnv(pair: SandboxPair): Record<string, string> {
   return {
-    NUBO_AWS_BUCKET: pair.bucket,
-    NUBO_AWS_REGION: pair.region,
-    NUBO_AWS_ACCESS_KEY_ID: pair.accessKeyId,
-    NUBO_AWS_SECRET_ACCESS_KEY: pair.secretAccessKey,
-    NUBO_AWS_ENDPOINT: '/s3',
+    S3_BUCKET: pair.bucket,
+    S3_REGION: pair.region,
+    S3_ACCESS_KEY_ID: pair.accessKeyId,
+    S3_SECRET_ACCESS_KEY: pair.secretAccessKey,
+    S3_ENDPOINT: '/s3',
   };
 }
 
@@ -48,20 +48,15 @@ export function sandboxServerEnv(pair: SandboxPair): Record<string, string> {
   };
 }
 
-const APP_KEYS = [
-  'NUBO_AWS_BUCKET',
-  'NUBO_AWS_REGION',
-  'NUBO_AWS_ACCESS_KEY_ID',
-  'NUBO_AWS_SECRET_ACCESS_KEY',
-];
+const STORE_KEYS = ['S3_BUCKET', 'S3_REGION', 'S3_ACCESS_KEY_ID', 'S3_SECRET_ACCESS_KEY'];
 
 /**
- * Aims the app's uploads at the sandbox unless the environment names a bucket of its own (then
+ * Aims avatar uploads at the sandbox unless the environment names a bucket of its own (then
  * the real bucket is used and no sandbox runs). Answers whether the sandbox is in use.
  */
 export function sandboxUnlessConfigured(env: NodeJS.ProcessEnv = process.env): boolean {
-  if (APP_KEYS.some((key) => env[key])) return false;
+  if (STORE_KEYS.some((key) => env[key])) return false;
   const pair = sandboxPair();
-  Object.assign(env, sandboxAppEnv(pair), sandboxServerEnv(pair));
+  Object.assign(env, sandboxStoreEnv(pair), sandboxServerEnv(pair));
   return true;
 }

@@ -6,7 +6,6 @@ import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
 export const webDir = join(root, 'dist');
-const stampFile = join(webDir, '.nubo-build');
 const inputs = [
   'index.ts',
   'app.config.ts',
@@ -46,8 +45,8 @@ function fingerprint(env: NodeJS.ProcessEnv): string {
 
 // The export loads the chunk of code shared by lazily loaded screens with the first page; the
 // app fetches it with its first import() instead (src/app/commonChunk.web.ts).
-function deferCommonChunk(): void {
-  const file = join(webDir, 'index.html');
+function deferCommonChunk(outDir: string): void {
+  const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const found = tag.exec(html);
@@ -60,12 +59,23 @@ function deferCommonChunk(): void {
   );
 }
 
-export function ensureWebExport(options: { force?: boolean } = {}): void {
-  const env = { ...process.env, NUBO_API_URL: process.env.NUBO_API_URL ?? DEFAULT_API_URL };
+export interface ExportOptions {
+  force?: boolean;
+  /** default dist/ */
+  outDir?: string;
+  /** the build settings (default: this process's environment) */
+  env?: NodeJS.ProcessEnv;
+}
+
+export function ensureWebExport(options: ExportOptions = {}): void {
+  const base = options.env ?? process.env;
+  const outDir = options.outDir ?? webDir;
+  const stampFile = join(outDir, '.nubo-build');
+  const env = { ...base, NUBO_API_URL: base.NUBO_API_URL ?? DEFAULT_API_URL };
   const print = fingerprint(env);
   if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === print) return;
   console.log('Building the web app (expo export)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     // Metro's tree shaking drops the unused parts of graphql, Apollo, rxjs and the icon sets:
@@ -79,7 +89,7 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
     },
   });
   if (result.status !== 0) throw new Error('expo export failed');
-  deferCommonChunk();
+  deferCommonChunk(outDir);
   writeFileSync(stampFile, print);
 }
 

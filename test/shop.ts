@@ -45,6 +45,8 @@ export async function startShop(baseFetch: typeof fetch, options: StartOptions =
     {
       catalogue,
       s3Sandbox: { ...S3_TEST_PAIR, dataDir: null },
+      // the shop signs avatar forms for its stand-in bucket, on its own origin
+      avatarStore: { ...S3_TEST_PAIR, endpoint: '/s3' },
       sandbox: {
         stripe: STRIPE_TEST_KEYS,
         paypal: { clientId: 'nubo-app-tests-client', secret: 'nubo-app-tests-secret' },
@@ -71,11 +73,11 @@ export async function startShop(baseFetch: typeof fetch, options: StartOptions =
 
   /**
    * Installs a client for this shop as the app's client (`fetchImpl` defaults to the recorder),
-   * and aims avatar uploads at its stand-in bucket.
+   * and posts avatar uploads to the bucket its forms name (its stand-in).
    */
   const connect = (fetchImpl: typeof fetch = recordingFetch) => {
     setClient(makeClient(endpoint, fetchImpl));
-    setS3Target({ aws: S3_TEST_PAIR, endpoint: `${server.url}/s3`, fetch: baseFetch });
+    setS3Target({ base: server.url, fetch: baseFetch });
   };
 
   /** Signs a new account up and answers the signed-in user record (with its token). */

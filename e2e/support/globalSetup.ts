@@ -1,5 +1,5 @@
 import { DEMO_VENDOR_ENV } from '../../server/src/sandbox/demo';
-import { sandboxAppEnv, sandboxPair, sandboxServerEnv } from '../../scripts/s3-sandbox';
+import { sandboxPair, sandboxServerEnv, sandboxStoreEnv } from '../../scripts/s3-sandbox';
 import { ensureWebExport } from '../../scripts/web-export';
 import { startShopServer } from './shopServer';
 
@@ -8,7 +8,7 @@ import { startShopServer } from './shopServer';
 // bucket, never to a real one.
 export default async function globalSetup() {
   const pair = sandboxPair();
-  Object.assign(process.env, sandboxAppEnv(pair), sandboxServerEnv(pair));
+  Object.assign(process.env, sandboxStoreEnv(pair), sandboxServerEnv(pair));
   // The app is built with the demo vendor keys too, so it pays and signs in through the server's sandboxes.
   for (const [key, value] of Object.entries(DEMO_VENDOR_ENV)) process.env[key] ??= value;
   ensureWebExport();

@@ -16,6 +16,8 @@ import { ListingCache } from './catalogue/listingCache';
 import { getBanners } from './catalogue/products';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
+import { paypalOrderCreation } from './paypal/orderCreation';
+import { avatarUploads, type AvatarStoreOptions } from './uploads/avatarUploads';
 import { createS3Sandbox, type S3SandboxOptions } from './sandbox/s3';
 import { isSeeded, seedDatabase } from './seed/seed';
 import type { SeedCatalogue } from './seed/types';
@@ -60,7 +62,7 @@ export interface StartOptions {
     /** `apiUrl` defaults to Stripe's own, or to the sandbox when it is on */
     stripe?: { apiUrl?: string; secretKey: string; fetchImpl?: typeof fetch };
     /** `apiUrl` defaults to PayPal's own, or to the sandbox when it is on */
-    paypal?: { apiUrl?: string; clientId: string; secret: string };
+    paypal?: { apiUrl?: string; clientId: string; secret: string; fetchImpl?: typeof fetch };
     /** `graphUrl` defaults to Facebook's Graph API, or to the sandbox when it is on */
     facebook?: { graphUrl?: string; appId: string; appSecret: string };
     /** `issuer` defaults to Google's, or to the sandbox when it is on */
@@ -75,6 +77,8 @@ export interface StartOptions {
   limits?: QueryLimits;
   /** how long a product listing answer may be reused, in ms; 0 turns the cache off (default 5000) */
   listingCacheMs?: number;
+  /** the bucket avatars go to, with the key pair that signs their upload forms (default none) */
+  avatarStore?: AvatarStoreOptions | null;
   /** a stand-in S3 bucket for avatar uploads at /s3 (default none) */
   s3Sandbox?: S3SandboxOptions | null;
   /** password hashes that run at once; more wait in a short queue (default 2) */
@@ -126,6 +130,13 @@ function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVer
   };
 }
 
+/** PayPal's REST API as the server reaches it: the setting, else the sandbox when it runs, else PayPal's. */
+function paypalApiUrl(opts: StartOptions, publicUrl: () => string): () => string {
+  const set = opts.vendors?.paypal?.apiUrl;
+  if (set) return () => set;
+  return opts.sandbox ? () => `${publicUrl()}${SANDBOX_PATH}/paypal/` : () => PAYPAL_API_URL;
+}
+
 /** Facebook and Google sign-in checked with the providers that are set up. */
 function providerChecks(opts: StartOptions, publicUrl: () => string): SocialVerifiers {
   const sandbox =
@@ -172,6 +183,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     social: opts.social ?? providerChecks(opts, () => publicUrl),
     payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
+    avatarUploads: opts.avatarStore ? avatarUploads(opts.avatarStore, () => publicUrl) : null,
   };
 
   const server = createHttpServer({
@@ -188,6 +200,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       : null,
     publicUrl: () => publicUrl,
     maxBodyBytes: opts.maxBodyBytes ?? 100_000,
+    paypalOrders: opts.vendors?.paypal
+      ? paypalOrderCreation({
+          ...opts.vendors.paypal,
+          shop,
+          apiUrl: paypalApiUrl(opts, () => publicUrl),
+          maxBodyBytes: opts.maxBodyBytes ?? 100_000,
+        })
+      : null,
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
     allowedHosts: opts.allowedHosts ?? [],
     webSettings: opts.webSettings ?? {},

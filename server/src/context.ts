@@ -19,6 +19,8 @@ export interface Shop {
   social: SocialVerifiers;
   payments: PaymentVerifiers;
   listings: import('./catalogue/listingCache').ListingCache;
+  /** signs avatar upload forms; null when the shop has no bucket set up */
+  avatarUploads: import('./uploads/avatarUploads').AvatarUploads | null;
 }
 
 /** Per request. */

@@ -8,6 +8,7 @@ import type { SandboxOptions } from './sandbox';
 import { openDatabase } from './db';
 import { DEFAULT_DB, WEB_DIR } from './paths';
 import { s3SandboxFromEnv } from './sandbox/s3';
+import { avatarStoreFromEnv } from './uploads/avatarUploads';
 import { isSeeded, seedDatabase } from './seed/seed';
 import { catalogue } from './seed/catalogue';
 
@@ -67,7 +68,9 @@ function options(): StartOptions & { workers: number } {
     allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
     // the web export was built from the same environment (scripts/web-export.ts)
     webSettings: Object.fromEntries(
-      Object.entries(env).filter(([k]) => k.startsWith('NUBO_') || k === 'PUBLIC_URL'),
+      Object.entries(env).filter(
+        ([k]) => k.startsWith('NUBO_') || ['PUBLIC_URL', 'S3_BUCKET', 'S3_REGION', 'S3_ENDPOINT'].includes(k),
+      ),
     ),
     vendors: {
       stripe: env.STRIPE_SECRET_KEY
@@ -94,6 +97,7 @@ function options(): StartOptions & { workers: number } {
         : undefined,
     },
     sandbox: sandboxOptions(env),
+    avatarStore: avatarStoreFromEnv(env),
     // Uploaded objects sit beside the database file; an in-memory shop keeps them in memory too.
     s3Sandbox: s3SandboxFromEnv(env, memory ? null : join(dirname(dbPath), 's3')),
   };

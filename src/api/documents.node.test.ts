@@ -256,6 +256,12 @@ const expectedMutations: Record<keyof typeof mutations, Expected> = {
     variables: [['orderId', 'String!']],
     selection: null,
   },
+  AVATAR_UPLOAD_FORM: {
+    type: 'mutation',
+    name: 'avatarUploadForm',
+    variables: [['contentType', 'String!']],
+    selection: ['url', ['fields', ['name', 'value']]],
+  },
   EDIT_USER: {
     type: 'mutation',
     name: 'editUser',

@@ -52,6 +52,18 @@ export const CANCEL_ORDER = graphql(`
   }
 `);
 
+export const AVATAR_UPLOAD_FORM = graphql(`
+  mutation avatarUploadForm($contentType: String!) {
+    avatarUploadForm(contentType: $contentType) {
+      url
+      fields {
+        name
+        value
+      }
+    }
+  }
+`);
+
 export const EDIT_USER = graphql(`
   mutation editUser($name: String, $email: String, $mobile: String, $photo: String) {
     editUser(name: $name, email: $email, mobile: $mobile, photo: $photo) {

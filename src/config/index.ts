@@ -3,16 +3,13 @@ import Constants from 'expo-constants';
 // Settings are supplied with the build (app.config.ts → extra.settings); the source holds no values.
 export interface Settings {
   apiUrl: string;
-  aws: { accessKeyId: string; secretAccessKey: string; region: string; bucket: string };
   stripe: { key: string };
-  paypal: { accessKeyId: string; secretAccessKey: string };
   google: { webClientId: string; iosClientId: string };
   facebook: { appId: string; redirectUri: string };
 }
 
 export interface FurtherSettings {
-  /** where avatar uploads go instead of AWS's own S3 address (a stand-in store); empty: AWS */
-  awsEndpoint: string;
+  /** the shop's PayPal order endpoint, ending with a slash; empty: `paypal/` beside the GraphQL endpoint */
   paypalBaseUrl: string;
   paypalReturnUrl: string;
   /** Facebook's web host; the dialog path is appended */
@@ -32,26 +29,21 @@ const group = (raw: Raw, key: string): Raw => {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 };
 
+/** An address in the same folder as the GraphQL endpoint's (`/graphql` → `/paypal/`); empty without one. */
+function besideApi(apiUrl: string, path: string): string {
+  return apiUrl ? apiUrl.replace(/[^/]*$/, path) : '';
+}
+
 export function readSettings(raw: Raw): Settings & FurtherSettings {
-  const aws = group(raw, 'aws');
   const stripe = group(raw, 'stripe');
-  const paypal = group(raw, 'paypal');
   const google = group(raw, 'google');
   const facebook = group(raw, 'facebook');
   return {
     apiUrl: text(raw?.apiUrl),
-    aws: {
-      accessKeyId: text(aws?.accessKeyId),
-      secretAccessKey: text(aws?.secretAccessKey),
-      region: text(aws?.region),
-      bucket: text(aws?.bucket),
-    },
     stripe: { key: text(stripe?.key) },
-    paypal: { accessKeyId: text(paypal?.accessKeyId), secretAccessKey: text(paypal?.secretAccessKey) },
     google: { webClientId: text(google?.webClientId), iosClientId: text(google?.iosClientId) },
     facebook: { appId: text(facebook?.appId), redirectUri: text(facebook?.redirectUri) },
-    awsEndpoint: text(raw?.awsEndpoint),
-    paypalBaseUrl: text(raw?.paypalBaseUrl),
+    paypalBaseUrl: text(raw?.paypalBaseUrl) || besideApi(text(raw?.apiUrl), 'paypal/'),
     paypalReturnUrl: text(raw?.paypalReturnUrl),
     facebookDialogUrl: text(raw?.facebookDialogUrl),
     googleAuthUrl: text(raw?.googleAuthUrl),
@@ -64,14 +56,11 @@ const all = readSettings(Constants.expoConfig?.extra?.settings as Raw);
 
 export const config: Settings = {
   apiUrl: all.apiUrl,
-  aws: all.aws,
   stripe: all.stripe,
-  paypal: all.paypal,
   google: all.google,
   facebook: all.facebook,
 };
 
-export const awsEndpoint = all.awsEndpoint;
 export const paypalBaseUrl = all.paypalBaseUrl;
 export const paypalReturnUrl = all.paypalReturnUrl;
 export const facebookDialogUrl = all.facebookDialogUrl;

@@ -3,13 +3,7 @@ import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Address } from '../store/types';
-import {
-  approvalLink,
-  makeFetchData,
-  paypalAuthorization,
-  paypalOrderBody,
-  returnToken,
-} from './paypalRequests';
+import { approvalLink, makeFetchData, paypalOrderBody, returnToken, shopHeadersFor } from './paypalRequests';
 import { SAMPLE_ADDRESS } from '../../test/sampleAddress';
 
 describe('fetchData', () => {
@@ -61,14 +55,46 @@ describe('fetchData', () => {
     expect(response.status).toBe(500);
     expect(response.bodyUsed).toBe(false);
   });
+
+  it("sends the shop's headers; an authorization given replaces the one they hold, an empty one does not", async () => {
+    const shopHeaders = async () => ({ Authorization: 'shopper-token', 'Nubo-Buy-Now': '{"productId":"7"}' });
+    await makeFetchData(baseUrl, undefined, shopHeaders)('v2/checkout/orders', 'POST', '', { a: 1 });
+    await makeFetchData(baseUrl, undefined, shopHeaders)('v2/checkout/orders', 'POST', 'Basic abc');
+    expect(seen.map((request) => [request.headers.authorization, request.headers['nubo-buy-now']])).toEqual([
+      ['shopper-token', '{"productId":"7"}'],
+      ['Basic abc', '{"productId":"7"}'],
+    ]);
+    expect(seen[0].headers['content-type']).toBe('application/json');
+  });
 });
 
-describe('paypalAuthorization', () => {
-  it('is HTTP Basic of the client id and secret, Base64 with padding', () => {
-    expect(paypalAuthorization('id-1', 'sec_2')).toBe(
-      `Basic ${Buffer.from('id-1:sec_2').toString('base64')}`,
-    );
-    expect(paypalAuthorization('a', 'b')).toBe('Basic YTpi');
+describe("the shop's headers", () => {
+  it.each<[string, Parameters<typeof shopHeadersFor>, Record<string, string>]>([
+    [
+      'a signed-in shopper: the token, as the GraphQL API takes it',
+      [{ kind: 'signedIn', token: 't1' }, null],
+      { Authorization: 't1' },
+    ],
+    ['a guest: the guest id', [{ kind: 'guest', guestId: 'g1' }, null], { 'Nubo-Guest-Id': 'g1' }],
+    ['no identity: nothing', [{ kind: 'none' }, null], {}],
+    [
+      'a Buy Now: its line, options always listed',
+      [
+        { kind: 'signedIn', token: 't1' },
+        { productId: '7', quantity: 2 },
+      ],
+      { Authorization: 't1', 'Nubo-Buy-Now': '{"productId":"7","quantity":2,"optionValueIds":[]}' },
+    ],
+    [
+      'a Buy Now with options: the values in the order chosen',
+      [
+        { kind: 'guest', guestId: 'g1' },
+        { productId: '7', quantity: 1, optionValueIds: ['9', '3'] },
+      ],
+      { 'Nubo-Guest-Id': 'g1', 'Nubo-Buy-Now': '{"productId":"7","quantity":1,"optionValueIds":["9","3"]}' },
+    ],
+  ])('%s', (_name, args, headers) => {
+    expect(shopHeadersFor(...args)).toEqual(headers);
   });
 });
 

@@ -1,6 +1,8 @@
+import type { Identity } from '../identity';
 import type { Address } from '../store/types';
 
-// The PayPal REST calls the app makes itself, kept free of settings so they can be checked alone.
+// The PayPal REST calls the app makes through the shop's server, kept free of settings so they can
+// be checked alone.
 
 export type FetchData = (
   path: string,
@@ -9,16 +11,25 @@ export type FetchData = (
   body?: object,
 ) => Promise<Response>;
 
+/** Headers the shop's server needs with every PayPal request: who the shopper is, and what they buy. */
+export type ShopHeaders = () => Promise<Record<string, string>>;
+
 /**
- * The request function for the PayPal REST API at `baseUrl` (ending in a slash). It answers the
- * response as received: the caller reads the body and decides, error statuses included.
+ * The request function for PayPal order creation through the shop's server at `baseUrl` (ending in
+ * a slash), which adds the shop's own credentials. It answers the response as received: the caller
+ * reads the body and decides, error statuses included. An authorization value given replaces the
+ * one of `shopHeaders`; an empty one sends none.
  */
 export function makeFetchData(
   baseUrl: string,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
+  shopHeaders: ShopHeaders = async () => ({}),
 ): FetchData {
-  return function fetchData(path, method, authorization, body) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  return async function fetchData(path, method, authorization, body) {
+    const headers: Record<string, string> = {
+      ...(await shopHeaders()),
+      'Content-Type': 'application/json',
+    };
     if (authorization) headers.Authorization = authorization;
     return fetchImpl(`${baseUrl}${path}`, {
       method,
@@ -28,9 +39,26 @@ export function makeFetchData(
   };
 }
 
-/** HTTP Basic with the client id as user name and the client secret as password. */
-export function paypalAuthorization(clientId: string, clientSecret: string): string {
-  return `Basic ${btoa(`${clientId}:${clientSecret}`)}`;
+/** A Buy Now line as the shop's server prices it; the server answers for the cart without one. */
+export interface PurchaseLine {
+  productId: string;
+  quantity: number;
+  optionValueIds?: string[];
+}
+
+/** The identity headers (as the GraphQL API takes them) and the Buy Now line, when there is one. */
+export function shopHeadersFor(identity: Identity, buyNow: PurchaseLine | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (identity.kind === 'signedIn') headers.Authorization = identity.token;
+  else if (identity.kind === 'guest') headers['Nubo-Guest-Id'] = identity.guestId;
+  if (buyNow) {
+    headers['Nubo-Buy-Now'] = JSON.stringify({
+      productId: buyNow.productId,
+      quantity: buyNow.quantity,
+      optionValueIds: buyNow.optionValueIds ?? [],
+    });
+  }
+  return headers;
 }
 
 /** A row of the country table as the PayPal body needs it. */

@@ -1,22 +1,30 @@
-import { awsEndpoint, config } from '../config';
-import type { Settings } from '../config';
+import { config } from '../config';
 
 /** The largest avatar file the app sends and the store accepts (1 MiB). */
 export const AVATAR_MAX_BYTES = 1048576;
 
-/** Where avatar uploads go. */
+/** How avatar uploads reach the store; the shop's server says where, in each signed form. */
 export interface S3Target {
-  aws: Settings['aws'];
-  /** an S3-compatible stand-in's address; empty for AWS's own */
-  endpoint: string;
+  /** what a form address that is a path is relative to: the shop's server */
+  base: string;
   fetch?: typeof fetch;
 }
 
 let target: S3Target | undefined;
 
+/** The GraphQL endpoint's address, resolved against the page on the web (it may be a path there). */
+function serverAddress(): string {
+  const page = (globalThis as { location?: { href?: string } }).location?.href;
+  try {
+    return new URL(config.apiUrl, page).toString();
+  } catch {
+    return config.apiUrl;
+  }
+}
+
 /** The build's settings, unless a test aimed uploads at a store of its own. */
 export function getS3Target(): S3Target {
-  return target ?? { aws: config.aws, endpoint: awsEndpoint };
+  return target ?? { base: serverAddress() };
 }
 
 /** Sends uploads elsewhere than the build's settings say (tests); undefined restores them. */

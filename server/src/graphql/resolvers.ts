@@ -10,6 +10,7 @@ import { placeOrderOnce } from '../orders/orderRequests';
 import * as addresses from '../addresses/addresses';
 import * as notifications from '../notifications/notifications';
 import { getSetting } from '../shop/settings';
+import { UserError } from '../errors';
 
 type Args = Record<string, any>; // shapes are fixed by the schema; each service checks the values
 
@@ -57,6 +58,11 @@ export const resolvers = {
       placeOrderOnce(ctx.shop, requireUser(ctx), a as orders.PlaceOrderArgs, ctx.idempotencyKey),
     cancelOrder: (_: unknown, a: Args, ctx: Ctx) => orders.cancelOrder(ctx.shop, requireUser(ctx), a.orderId),
     editUser: (_: unknown, a: Args, ctx: Ctx) => accounts.editUser(ctx, a),
+    avatarUploadForm: (_: unknown, a: Args, ctx: Ctx) => {
+      const userId = requireUser(ctx);
+      if (!ctx.shop.avatarUploads) throw new UserError('This shop takes no avatar uploads');
+      return ctx.shop.avatarUploads(userId, a.contentType);
+    },
     addAddress: (_: unknown, a: Args, ctx: Ctx) => addresses.addAddress(ctx.db, requireUser(ctx), a),
     editAddress: (_: unknown, a: Args, ctx: Ctx) => {
       const { addressId, ...fields } = a;

@@ -3,9 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-import { PAYPAL_API_URL } from '../orders/vendorPayments';
-
-/** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL. */
+/** Build settings as the web export saw them (NUBO_* names), plus PUBLIC_URL and the avatar store's address. */
 export type WebSettings = Record<string, string | undefined>;
 
 const origin = (address: string | undefined): string | null => {
@@ -18,18 +16,17 @@ const origin = (address: string | undefined): string | null => {
   }
 };
 
-/** The address the S3 upload client posts to: a configured endpoint, else the bucket's own. */
+/** Where the app posts avatars: the server's store endpoint, else the bucket's own address. */
 function s3Origin(s: WebSettings): string | null {
-  if (s.NUBO_AWS_ENDPOINT) return origin(s.NUBO_AWS_ENDPOINT);
-  if (s.NUBO_AWS_BUCKET && s.NUBO_AWS_REGION && /^[a-z0-9.-]+$/.test(s.NUBO_AWS_BUCKET + s.NUBO_AWS_REGION))
-    return `https://${s.NUBO_AWS_BUCKET}.s3.${s.NUBO_AWS_REGION}.amazonaws.com`;
+  if (s.S3_ENDPOINT) return origin(s.S3_ENDPOINT);
+  if (s.S3_BUCKET && s.S3_REGION && /^[a-z0-9.-]+$/.test(s.S3_BUCKET + s.S3_REGION))
+    return `https://${s.S3_BUCKET}.s3.${s.S3_REGION}.amazonaws.com`;
   return null;
 }
 
-/** The PayPal REST address the app creates its orders at: the configured one, else PayPal's own once PayPal is set up. */
+/** Where the app creates its PayPal orders: the shop's endpoint when it is not beside the API. */
 function paypalOrigin(s: WebSettings): string | null {
-  if (s.NUBO_PAYPAL_BASE_URL) return origin(s.NUBO_PAYPAL_BASE_URL);
-  return s.NUBO_PAYPAL_CLIENT_ID ? origin(PAYPAL_API_URL) : null;
+  return origin(s.NUBO_PAYPAL_BASE_URL);
 }
 
 /** Where the web-font stylesheet's font files come from; Google's stylesheet service serves them from its own host. */

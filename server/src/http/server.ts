@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
+import { PAYPAL_PROXY_PATH, type PaypalOrderHandler } from '../paypal/orderCreation';
 import { createPictureServer } from './pictures';
 import { createShellServer } from './shell';
 import { serveStatic } from './static';
@@ -24,6 +25,8 @@ export interface HttpOptions {
   maxBodyBytes: number;
   /** the payment vendors' stand-ins, in the demo and the tests only */
   sandbox: SandboxHandler | null;
+  /** PayPal order creation with the shop's credentials at /paypal/ (null: PayPal not set up) */
+  paypalOrders?: PaypalOrderHandler | null;
   /** the stand-in S3 bucket at /s3 (null: none) */
   s3Sandbox?: S3SandboxHandler | null;
   /** Host names answered besides addresses, localhost and the public address's */
@@ -102,7 +105,8 @@ export function createHttpServer(opts: HttpOptions): Server {
     if (!hostAllowed(req.headers.host))
       return json(res, 421, errorBody('This server does not answer for that host name'));
 
-    if (path === '/graphql' || path === '/health') {
+    const paypal = path.startsWith(`${PAYPAL_PROXY_PATH}/`);
+    if (path === '/graphql' || path === '/health' || paypal) {
       if (origin) {
         if (!corsAllows(req, origin))
           return json(res, 403, errorBody('This origin may not use the shop API'));
@@ -112,9 +116,16 @@ export function createHttpServer(opts: HttpOptions): Server {
       }
       if (req.method === 'OPTIONS') {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-        res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept, idempotency-key');
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          'authorization, content-type, accept, idempotency-key, nubo-guest-id, nubo-buy-now',
+        );
         res.setHeader('Access-Control-Max-Age', '600');
         return res.writeHead(204).end();
+      }
+      if (paypal) {
+        if (opts.paypalOrders) return opts.paypalOrders(req, res, path);
+        return json(res, 503, { name: 'SERVICE_UNAVAILABLE', message: 'This shop takes no PayPal payments' });
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         try {

@@ -8,11 +8,8 @@ export const DEMO_VENDOR_ENV = {
   STRIPE_SECRET_KEY: 'sk_test_nubo_sandbox_demo',
   PAYPAL_CLIENT_ID: 'nubo-sandbox-demo-client',
   PAYPAL_SECRET: 'nubo-sandbox-demo-secret',
-  // The app creates its PayPal orders itself, with the same pair, at the server's sandbox (the web
-  // app is served by that server, so the address is its own).
-  NUBO_PAYPAL_BASE_URL: '/sandbox/paypal/',
-  NUBO_PAYPAL_CLIENT_ID: 'nubo-sandbox-demo-client',
-  NUBO_PAYPAL_SECRET: 'nubo-sandbox-demo-secret',
+  // The app creates its PayPal orders through the server (its /paypal/, beside /graphql), which
+  // adds this pair and forwards them to its PayPal sandbox.
   // the app's ids, and the server's matching settings (which point at the sandbox by themselves)
   NUBO_FACEBOOK_APP_ID: 'nubo-sandbox-facebook-app',
   FACEBOOK_APP_ID: 'nubo-sandbox-facebook-app',

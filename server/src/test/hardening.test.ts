@@ -282,9 +282,9 @@ describe('security headers of the web app', () => {
 
   it('the policy lists the configured services and nothing else', () => {
     const csp = contentSecurityPolicy({
-      NUBO_AWS_BUCKET: 'nubo-avatars',
-      NUBO_AWS_REGION: 'eu-west-1',
-      NUBO_PAYPAL_BASE_URL: 'https://api-m.sandbox.paypal.com/',
+      S3_BUCKET: 'nubo-avatars',
+      S3_REGION: 'eu-west-1',
+      NUBO_PAYPAL_BASE_URL: 'https://pay.nubo.example/paypal/',
       NUBO_API_URL: 'https://api.nubo.example/graphql',
       NUBO_CSP_EXTRA: "frame-src https://js.stripe.com 'unsafe-inline'; script-src 'unsafe-eval'",
     });
@@ -293,7 +293,7 @@ describe('security headers of the web app', () => {
       "img-src 'self' data: blob: https://nubo-avatars.s3.eu-west-1.amazonaws.com",
     );
     expect(directive('connect-src')).toBe(
-      "connect-src 'self' blob: data: https://api.nubo.example https://api-m.sandbox.paypal.com https://nubo-avatars.s3.eu-west-1.amazonaws.com",
+      "connect-src 'self' blob: data: https://api.nubo.example https://pay.nubo.example https://nubo-avatars.s3.eu-west-1.amazonaws.com",
     );
     expect(directive('frame-src')).toBe("frame-src 'self' https://js.stripe.com");
     expect(directive('script-src')).toBe("script-src 'self'");
@@ -336,15 +336,16 @@ describe('security headers of the web app', () => {
 
   it.each([
     [
-      "PayPal set up without an address: PayPal's own",
-      { NUBO_PAYPAL_CLIENT_ID: 'id' },
-      "'self' blob: data: https://api-m.paypal.com",
+      "no address: the shop's endpoint beside the API, nothing more",
+      { NUBO_API_URL: 'https://api.nubo.example/graphql' },
+      "'self' blob: data: https://api.nubo.example",
     ],
     [
-      'the sandbox on the own origin',
-      { NUBO_PAYPAL_CLIENT_ID: 'id', NUBO_PAYPAL_BASE_URL: '/sandbox/paypal/' },
-      "'self' blob: data:",
+      'an endpoint elsewhere',
+      { NUBO_PAYPAL_BASE_URL: 'https://pay.nubo.example/paypal/' },
+      "'self' blob: data: https://pay.nubo.example",
     ],
+    ['the endpoint on the own origin', { NUBO_PAYPAL_BASE_URL: '/paypal/' }, "'self' blob: data:"],
     ['no PayPal', {}, "'self' blob: data:"],
   ])(
     'the app may create its PayPal orders at the address it was built with: %s',

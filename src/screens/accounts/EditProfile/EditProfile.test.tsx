@@ -204,7 +204,7 @@ describe('EditProfile: the avatar', () => {
 
     const location = (await serverDetails()).profile.photo!;
     expect(location).toMatch(
-      new RegExp(`^${shop.server.url}/s3/${S3_TEST_PAIR.bucket}/user_\\d{10}-[0-9a-z]+\\.png$`),
+      new RegExp(`^${shop.server.url}/s3/${S3_TEST_PAIR.bucket}/user/\\d+/[0-9a-f]{24}\\.png$`),
     );
     expect(editUserRequests().map((r) => r.variables)).toEqual([{ photo: location }]);
     expect(screen.getByTestId('edit-profile-photo').props.source).toEqual([
@@ -218,10 +218,13 @@ describe('EditProfile: the avatar', () => {
   it('a refused upload shows "Unable to update avtar" and keeps the old picture', async () => {
     await signedInShopper();
     await renderForm();
+    // The store refuses what it is sent: the form's signature, changed on the way.
     setS3Target({
-      aws: { ...S3_TEST_PAIR, secretAccessKey: 'not-the-store-secret' },
-      endpoint: `${shop.server.url}/s3`,
-      fetch: nodeFetch,
+      base: shop.server.url,
+      fetch: (input, init) => {
+        (init?.body as FormData).set('X-Amz-Signature', '0'.repeat(64));
+        return nodeFetch(input, init);
+      },
     });
     pick.mockResolvedValueOnce(picked('file:///cache/a.jpg', 100));
     await press('Change picture');

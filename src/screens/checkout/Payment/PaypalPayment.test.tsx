@@ -17,14 +17,14 @@ import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
-import type { CheckoutParams } from '../../../navigation/types';
+import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
 import { setPaypalTarget } from '../../../services/paypal';
 import { store } from '../../../store';
 import { Payment } from './Payment';
 
 // The PayPal payment against the in-process shop and its PayPal sandbox: the screen creates the
-// order there, the shopper's approval is made on the sandbox's page, and the web view reports
-// the return address the sandbox sends it to.
+// order through the shop (which adds its own PayPal credentials), the shopper's approval is made on
+// the sandbox's page, and the web view reports the return address the sandbox sends it to.
 
 const PAIR = { clientId: 'nubo-test-paypal-client', secret: 'nubo-test-paypal-secret' };
 const RETURN_URL = 'https://shop.example/paypal/return';
@@ -32,6 +32,8 @@ const FAILED = 'Unable to process payment..please try again';
 
 const shop = shopSuite({
   sandbox: { stripe: { publishableKey: 'pk_test_paypal', secretKey: 'sk_test_paypal' }, paypal: PAIR },
+  // The shop creates PayPal orders with its own pair, through Node's fetch.
+  vendors: { paypal: { ...PAIR, fetchImpl: nodeFetch } },
   payments: {
     ...defaultPayments,
     // The shop checks the payment with the sandbox through Node's fetch (this environment's own
@@ -48,23 +50,24 @@ interface PaypalCall {
   url: string;
   method?: string;
   authorization: string | null;
+  buyNow?: unknown;
   body: unknown;
 }
 let paypalCalls: PaypalCall[];
 
-/** The app's PayPal requests go to `fetchImpl` (the sandbox by default), each one noted. */
-function aimPaypal(fields: { secret?: string; baseUrl?: string; fetchImpl?: typeof fetch } = {}) {
+/** The app's PayPal requests go to `fetchImpl` (the shop's PayPal endpoint by default), each one noted. */
+function aimPaypal(fields: { baseUrl?: string; fetchImpl?: typeof fetch } = {}) {
   const fetchImpl = fields.fetchImpl ?? nodeFetch;
   setPaypalTarget({
-    baseUrl: fields.baseUrl ?? `${shop.url}/sandbox/paypal/`,
-    clientId: PAIR.clientId,
-    secret: fields.secret ?? PAIR.secret,
+    baseUrl: fields.baseUrl ?? `${shop.url}/paypal/`,
     returnUrl: RETURN_URL,
     fetch: (input, init) => {
+      const headers = new Headers(init?.headers);
       paypalCalls.push({
         url: String(input),
         method: init?.method,
-        authorization: new Headers(init?.headers).get('authorization'),
+        authorization: headers.get('authorization'),
+        buyNow: headers.has('nubo-buy-now') ? JSON.parse(headers.get('nubo-buy-now')!) : undefined,
         body: init?.body ? JSON.parse(String(init.body)) : undefined,
       });
       return fetchImpl(input, init);
@@ -85,7 +88,7 @@ const renderPayment = (params: CheckoutParams) =>
 
 const payButton = () => screen.getByRole('button', { name: /^Pay \$ / });
 const placed = () => placedOrderVariables(shop);
-const lamp = () => lampLine(shop);
+const lamp = (fields: Partial<BuyNowLine> = {}) => lampLine(shop, fields);
 
 async function payByPaypal() {
   await screen.findByText('Select Payment Options');
@@ -126,17 +129,19 @@ async function sandboxOrder(id: string) {
 
 describe('Paying by PayPal', () => {
   it('creates the PayPal order, shows its approval page, and the approval places the order with its token', async () => {
-    const { address } = await shopperWithAddress(shop);
+    const { address, token: shopperToken } = await shopperWithAddress(shop);
     await putInCart(shop, 'stoneware mug', 2);
     renderPayment({ address });
     await payByPaypal();
 
     const view = await approvalPage();
+    // The shop's endpoint, as the shopper: the shop adds its own PayPal credentials.
     expect(paypalCalls).toEqual([
       {
-        url: `${shop.url}/sandbox/paypal/v2/checkout/orders`,
+        url: `${shop.url}/paypal/v2/checkout/orders`,
         method: 'POST',
-        authorization: `Basic ${btoa(`${PAIR.clientId}:${PAIR.secret}`)}`,
+        authorization: shopperToken,
+        buyNow: undefined,
         body: {
           intent: 'CAPTURE',
           purchase_units: [
@@ -197,6 +202,28 @@ describe('Paying by PayPal', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a Buy Now names its line, and the shop creates the order for that line alone', async () => {
+    const { address } = await shopperWithAddress(shop);
+    // The cart holds something else; the Buy Now is what is paid for.
+    await putInCart(shop, 'stoneware mug', 2);
+    renderPayment({ address, product: lamp({ quantity: 2 }) });
+    await payByPaypal();
+    const view = await approvalPage();
+
+    // Two lamps at 10, plus 5 delivery.
+    expect(paypalCalls).toMatchObject([
+      {
+        buyNow: { productId: lamp().productId, quantity: 2, optionValueIds: [] },
+        body: { purchase_units: [{ amount: { currency_code: 'USD', value: 25 } }] },
+      },
+    ]);
+    const returned = await decide(view.props.source.uri, 'approve');
+    await act(async () => reportAddress(view, returned));
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+    expect(placed()).toMatchObject([{ totalPrice: 25, type: 'quickBuyOrder' }]);
+    expect(toasts()).toEqual([]);
+  });
+
   it.each<[string, () => void]>([
     ['its close button', () => fireEvent.press(screen.getByTestId('paypal-close'))],
     [
@@ -246,13 +273,20 @@ describe('Paying by PayPal', () => {
 });
 
 describe('A PayPal payment that cannot go on', () => {
+  let lineFields: Partial<BuyNowLine> = {};
   const answering =
     (status: number, text: string): typeof fetch =>
     async () =>
       ({ status, ok: status < 300, json: async () => JSON.parse(text) }) as Response;
 
   it.each<[string, () => void]>([
-    ['PayPal refuses the credentials', () => aimPaypal({ secret: 'not-the-secret' })],
+    [
+      // The line's price on the device is older than the shop's.
+      'the shop refuses an amount that is not its price',
+      () => {
+        lineFields = { specialPrice: 9 };
+      },
+    ],
     [
       'the answer has no approve link',
       () =>
@@ -267,9 +301,10 @@ describe('A PayPal payment that cannot go on', () => {
     ['the answer is not JSON', () => aimPaypal({ fetchImpl: answering(200, '<html>') })],
     ['PayPal cannot be reached', () => aimPaypal({ baseUrl: shop.offline.replace(/graphql$/, '') })],
   ])('%s: the toast, no sheet, nothing placed', async (_name, aim) => {
+    lineFields = {};
     aim();
     const { address } = await shopperWithAddress(shop);
-    renderPayment({ address, product: lamp() });
+    renderPayment({ address, product: lamp(lineFields) });
     await payByPaypal();
 
     await waitFor(() => expect(toasts()).toEqual([['error', FAILED]]));
