@@ -10,6 +10,7 @@ import { FACEBOOK_GRAPH_URL } from './auth/facebook';
 import { GOOGLE_ISSUER } from './auth/google';
 import { defaultPayments, type PaymentVerifiers } from './orders/payments';
 import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from './orders/vendorPayments';
+import { DEFAULT_GRACE_MS, settlePayments } from './orders/paymentRecords';
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
@@ -85,12 +86,18 @@ export interface StartOptions {
   guestDays?: number;
   /** host names (or host:port) besides the server's own address and PUBLIC_URL's that requests may name */
   allowedHosts?: string[];
+  /**
+   * The settling of payments, at start and then every `everyMs` (default a minute): attempts
+   * older than `graceMs` (default 15 minutes) end as an order or a refund. false: never.
+   */
+  settle?: { graceMs?: number; everyMs?: number } | false;
   /** the build settings (NUBO_*) the web app was exported with; its Content-Security-Policy follows them */
   webSettings?: Record<string, string | undefined>;
 }
 
 /** How often idle sessions and guests are looked for. */
 const SWEEP_EVERY_MS = 3_600_000;
+const SETTLE_EVERY_MS = 60_000;
 
 export interface RunningServer {
   url: string;
@@ -205,6 +212,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
   sweeper.unref();
 
+  // One pass at a time; close waits for the one running.
+  let settling: Promise<void> | null = null;
+  const settleOpts = opts.settle === false ? null : (opts.settle ?? {});
+  const settle = () => {
+    settling ??= settlePayments(shop, settleOpts?.graceMs ?? DEFAULT_GRACE_MS)
+      .then(
+        () => undefined,
+        (e) => console.error('[nubo] settling payments failed:', e instanceof Error ? e.message : e),
+      )
+      .finally(() => (settling = null));
+  };
+  const settler =
+    opts.settle === false
+      ? null
+      : setInterval(settle, (opts.settle && opts.settle.everyMs) ?? SETTLE_EVERY_MS);
+  settler?.unref();
+
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -212,26 +236,32 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   } catch (e) {
     clearInterval(sweeper);
+    if (settler) clearInterval(settler);
     db.close();
     throw e;
   }
   const { port } = server.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!publicUrl) publicUrl = url;
+  // What a stopped process left open is settled first (the sandboxes answer once listening).
+  if (settler) settle();
 
   return {
     url,
     port,
     db,
     shop,
-    close: () =>
-      new Promise<void>((resolve) => {
-        clearInterval(sweeper);
+    close: async () => {
+      clearInterval(sweeper);
+      if (settler) clearInterval(settler);
+      await settling;
+      await new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
           resolve();
         });
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }

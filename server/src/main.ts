@@ -65,6 +65,9 @@ function options(): StartOptions & { workers: number } {
     sessionDays: days('NUBO_SESSION_DAYS', env.NUBO_SESSION_DAYS),
     guestDays: days('NUBO_GUEST_DAYS', env.NUBO_GUEST_DAYS),
     allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
+    settle: env.NUBO_PAYMENT_GRACE_MS
+      ? { graceMs: Number(env.NUBO_PAYMENT_GRACE_MS), everyMs: Number(env.NUBO_SETTLE_EVERY_MS) || undefined }
+      : undefined,
     // the web export was built from the same environment (scripts/web-export.ts)
     webSettings: Object.fromEntries(
       Object.entries(env).filter(([k]) => k.startsWith('NUBO_') || k === 'PUBLIC_URL'),
