@@ -11,6 +11,9 @@ import { PaymentUnfit, type PaymentVerifier } from './payments';
 //   charged | ordered → refund_due → refunded
 // A vendor that gave no answer leaves the row as it was; settling asks again later.
 
+/** What settling needs of the shop: its database and how to reach each vendor. */
+export type Ledger = Pick<Shop, 'db' | 'payments'>;
+
 export type PaymentState = 'pending' | 'charged' | 'ordered' | 'refund_due' | 'refunded' | 'failed';
 
 export interface PaymentRow {
@@ -186,7 +189,7 @@ export function oweRefund(
  * Pays a refund that is due, unless another call is paying it. A failure stays due, tried again
  * later with a growing wait. Answers whether the money is back.
  */
-export async function payRefund(shop: Shop, id: number): Promise<boolean> {
+export async function payRefund(shop: Ledger, id: number): Promise<boolean> {
   const { db } = shop;
   const now = nowIso();
   const claimed = prepared(
@@ -215,7 +218,7 @@ export async function payRefund(shop: Shop, id: number): Promise<boolean> {
   }
 }
 
-function verifierOf(shop: Shop, type: string): PaymentVerifier | undefined {
+function verifierOf(shop: Ledger, type: string): PaymentVerifier | undefined {
   return Object.hasOwn(shop.payments, type) ? shop.payments[type] : undefined;
 }
 
@@ -245,7 +248,7 @@ export interface SettleSummary {
  * charged, none → failed); a charge older than the grace with no order is owed back; a refund
  * that is due is paid. Safe to run from several processes at once.
  */
-export async function settlePayments(shop: Shop, graceMs = DEFAULT_GRACE_MS): Promise<SettleSummary> {
+export async function settlePayments(shop: Ledger, graceMs = DEFAULT_GRACE_MS): Promise<SettleSummary> {
   const { db } = shop;
   const summary: SettleSummary = { charged: 0, failed: 0, owed: 0, refunded: 0, open: 0 };
   const before = new Date(Date.now() - graceMs).toISOString();
