@@ -49,9 +49,8 @@ export async function placeOrderOnce(
     );
   working.add(mine);
   try {
-    const placed = await placeOrder(shop, userId, args, keyHash);
-    keep({ ok: placed });
-    return placed;
+    // The answer commits with the order, so a crash cannot leave an order the key forgets.
+    return await placeOrder(shop, userId, args, keyHash, () => keep({ ok: true }));
   } catch (e) {
     // An unknown outcome is no answer: the key stays bound and free for the repeat. A refusal
     // is an answer to keep; an unexpected fault frees the key for another try.

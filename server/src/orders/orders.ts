@@ -151,6 +151,8 @@ export async function placeOrder(
   userId: number,
   args: PlaceOrderArgs,
   keyHash: string | null = null,
+  /** runs inside the order's own transaction (the key's answer is kept with the order) */
+  onCommit: () => void = () => {},
 ): Promise<boolean> {
   const { db } = shop;
   const verifier = Object.hasOwn(shop.payments, args.paymentType)
@@ -168,7 +170,9 @@ export async function placeOrder(
       const p = plan(db, userId, args);
       checkAmounts(p, args);
       writeOrder(db, userId, p, args.paymentType, payment.reference);
+      onCommit();
     }).immediate();
+    crashPoint('ordered');
     shop.listings.clear(); // sales move the best-selling and popular rankings
     return true;
   }
@@ -182,16 +186,18 @@ export async function placeOrder(
     amountCents: first.totalPrice * 100,
     currency: 'usd',
   });
-  const reference = await takePayment(shop, verifier, row, request, keyHash !== null);
-  if (reference === 'ordered') return true;
+  const taken = await takePayment(shop, verifier, row, request, keyHash !== null);
+  if (taken === ORDERED) return true;
   try {
     db.transaction(() => {
       // Other requests may have run while the payment was checked.
       const p = plan(db, userId, args);
       checkAmounts(p, args);
-      const orderId = writeOrder(db, userId, p, args.paymentType, reference);
+      const orderId = writeOrder(db, userId, p, args.paymentType, taken.reference);
       markOrdered(db, row.id, orderId);
+      onCommit();
     }).immediate();
+    crashPoint('ordered');
   } catch (e) {
     // A refusal is final: the money goes back. An unexpected fault keeps the charge for a retry
     // of the same key; settling refunds it if none comes.
@@ -205,6 +211,8 @@ export async function placeOrder(
   return true;
 }
 
+const ORDERED = Symbol('ordered');
+
 /** The vendor's reference for the row's money, asking the vendor only when not known yet. */
 async function takePayment(
   shop: Shop,
@@ -212,13 +220,13 @@ async function takePayment(
   row: PaymentRow,
   request: { amount: number; tokenId: string | null; userId: number },
   keyed: boolean,
-): Promise<string | null> {
+): Promise<{ reference: string | null } | typeof ORDERED> {
   const { db } = shop;
   switch (row.state) {
     case 'ordered':
-      return 'ordered';
+      return ORDERED;
     case 'charged':
-      return row.reference;
+      return { reference: row.reference };
     case 'failed':
       throw new UserError(row.refusal ?? 'The payment was refused');
     case 'refund_due':
@@ -229,7 +237,7 @@ async function takePayment(
     const { reference } = await asking(row.id, () => verifier.verify(request));
     crashPoint('charged');
     markCharged(db, row.id, reference);
-    return reference;
+    return { reference };
   } catch (e) {
     if (e instanceof PaymentUnfit) {
       markRefundDue(db, row.id, e.reference);

@@ -38,6 +38,7 @@ export interface PaymentRow {
 
 export const USED = 'This payment has already been used for an order';
 export const REFUNDED = 'This payment was refunded, please pay again';
+const NOT_TAKEN = 'The payment was not completed, please pay again';
 
 /** Settling leaves younger attempts alone: their request may still be running or be retried. */
 export const DEFAULT_GRACE_MS = 15 * 60_000;
@@ -270,8 +271,7 @@ export async function settlePayments(shop: Ledger, graceMs = DEFAULT_GRACE_MS): 
       );
       if (found) {
         if (move(db, row.id, ['pending'], 'charged', { reference: found.reference })) summary.charged++;
-      } else if (move(db, row.id, ['pending'], 'failed', { refusal: 'no payment was taken' }))
-        summary.failed++;
+      } else if (move(db, row.id, ['pending'], 'failed', { refusal: NOT_TAKEN })) summary.failed++;
     } catch (e) {
       if (e instanceof PaymentUnfit) {
         if (move(db, row.id, ['pending'], 'charged', { reference: e.reference })) summary.charged++;

@@ -47,7 +47,9 @@ let addressId: string;
 let server: { child: ChildProcessWithoutNullStreams; url: string } | null = null;
 let keys = 0;
 
-function start(crashAt?: 'charged' | 'cancelled') {
+type CrashPoint = 'charged' | 'ordered' | 'cancelled';
+
+function start(crashAt?: CrashPoint) {
   // node itself with tsx's loader, so the signal that ends the shop is seen as such
   const child = spawn(
     process.execPath,
@@ -95,7 +97,7 @@ function stop(crashed = false) {
 }
 
 /** Starts it again, set to kill itself at `crashAt`. */
-async function restart(crashAt: 'charged' | 'cancelled') {
+async function restart(crashAt: CrashPoint) {
   await stop();
   await start(crashAt);
 }
@@ -248,5 +250,26 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
       money: after.money - before.money,
       refunds: after.refunds - before.refunds,
     }).toEqual({ orders: 1, money: 1, refunds: 1 });
+  });
+});
+
+describe('a purchase whose order is committed just before the server is killed', () => {
+  it.each([
+    ['cash', 'cod', async () => undefined, 0],
+    ['card', 'stripe', () => vendors.cardToken(), 1],
+  ])('by %s answers the retry of its key with that one order', async (_way, paymentType, proof, money) => {
+    const before = counts();
+    const variables = { ...TEE, addressId, paymentType, tokenId: await proof() };
+    const key = `crash-${++keys}`;
+    await restart('ordered');
+    expect(await gql(D.PLACE_ORDER, variables, key)).toEqual({ lost: true });
+    expect(await stop(true)).toBe('SIGKILL');
+    await start();
+    expect((await gql(D.PLACE_ORDER, variables, key)).data).toEqual({ placeOrder: true });
+    const after = counts();
+    expect({ orders: after.orders - before.orders, money: after.money - before.money }).toEqual({
+      orders: 1,
+      money,
+    });
   });
 });
