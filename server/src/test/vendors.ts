@@ -33,6 +33,8 @@ export interface Vendors {
   calls: VendorCall[];
   /** the fault for the next `times` calls that `match` */
   inject(match: (method: string, path: string) => boolean, fault: Fault, times?: number): void;
+  /** Forgets the faults not used yet. */
+  clearFaults(): void;
   charges(): { id: string; amount: number; refunded: boolean }[];
   captures(): { id: string; amount: number; refunded: boolean }[];
   cardToken(number?: string): Promise<string>;
@@ -112,6 +114,7 @@ export async function startVendors(): Promise<Vendors> {
     paypalApi: `${proxyUrl}/sandbox/paypal/`,
     calls,
     inject: (match, fault, times = 1) => faults.push({ match, fault, left: times }),
+    clearFaults: () => faults.splice(0),
     charges: () => stripe.ledger(),
     captures: () => paypal.ledger(),
     async cardToken(number = '4242424242424242') {
