@@ -1,8 +1,8 @@
 import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deliver, notify, reset, setPage } from './admin';
+import { deliver, notify, reset, setPage, USAGE } from './admin';
 import { openDatabase } from './db';
 import { fixture } from './seed/fixture';
 import { seedDatabase } from './seed/seed';
@@ -223,4 +223,58 @@ describe('command lines', () => {
     );
     check.close();
   }, 30_000);
+});
+
+describe('the admin command line', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'nubo-admin-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // The database comes from NUBO_DB so that each case's own --db stays the only one on the line.
+  const admin = (args: string[]) =>
+    spawnSync(TSX, ['server/src/admin.ts', ...args], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, NUBO_DB: join(dir, 'shop.sqlite') },
+    });
+
+  it.each([[['--help']], [['-h']], [['help']], [['reset', '--help']], [['--db', 'elsewhere.sqlite', '-h']]])(
+    '%j prints the usage and exits 0 without opening a database',
+    (args) => {
+      const { status, stdout, stderr } = admin(args);
+      expect({ status, stdout: stdout.trim(), stderr }).toEqual({ status: 0, stdout: USAGE, stderr: '' });
+      expect(readdirSync(dir)).toEqual([]);
+    },
+    30_000,
+  );
+
+  it.each([
+    [[], 'No command given'],
+    [['bogus'], 'Unknown command bogus'],
+    [['--bogus'], 'Unknown option --bogus'],
+    [['--db'], '--db needs a value'],
+    [['deliver'], 'deliver needs one order code'],
+    [['deliver', 'NB-AAAAAA', 'NB-BBBBBB'], 'deliver needs one order code'],
+    [['notify', '--to', 'all'], 'notify needs --to and a message'],
+    [['notify', 'Hello'], 'notify needs --to and a message'],
+    [['end-sessions'], 'end-sessions needs one e-mail'],
+    [['terms'], 'terms needs --set <file> or --blank'],
+    [['privacy', '--set', 'page.html', '--blank'], 'privacy needs --set <file> or --blank'],
+    [['terms', '--set'], '--set needs a value'],
+    [['reset', 'now'], 'reset takes no argument'],
+  ])(
+    '%j is refused with exit 2 and the usage, before any database is made',
+    (args, message) => {
+      const { status, stdout, stderr } = admin(args);
+      expect({ status, stdout, stderr: stderr.trim() }).toEqual({
+        status: 2,
+        stdout: '',
+        stderr: `${message}\n\n${USAGE}`,
+      });
+      expect(readdirSync(dir)).toEqual([]);
+    },
+    30_000,
+  );
 });

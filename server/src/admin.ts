@@ -46,70 +46,125 @@ export function reset(db: DB, catalogue: SeedCatalogue = demoCatalogue): void {
   resetDatabase(db, catalogue);
 }
 
-const USAGE = `Commands:
+export const USAGE = `Usage: npm run admin -- [--db PATH] <command>
+
+Commands:
   deliver <orderCode>                          mark a placed order delivered
   notify --to <email|guestId|all> <message>    send a notification
   end-sessions <email>                         sign the account out on every device
   terms --set <file> | --blank                 set or blank the terms (HTML file)
   privacy --set <file> | --blank               set or blank the privacy policy
   reset                                        rebuild the demo database
-Options: --db PATH (or NUBO_DB); default server/data/nubo.sqlite`;
+  help                                         print this text
 
-function run(argv: string[]): string {
+Options:
+  --db PATH     the database file (or NUBO_DB); default server/data/nubo.sqlite
+  -h, --help    print this text`;
+
+/** A mistake in the command line itself: the caller gets the usage with it. */
+export class UsageError extends Error {}
+
+type Command =
+  | { name: 'help' }
+  | { name: 'deliver'; orderCode: string }
+  | { name: 'notify'; to: string; message: string }
+  | { name: 'end-sessions'; email: string }
+  | { name: 'terms' | 'privacy'; file: string | null }
+  | { name: 'reset' };
+
+/** Reads the whole command line before anything touches the database, so a wrong one changes nothing. */
+export function parseArgs(argv: string[]): { dbPath: string; command: Command } {
   const args = [...argv];
   const take = (name: string) => {
     const i = args.indexOf(name);
     if (i < 0) return undefined;
     const [, value] = args.splice(i, 2);
-    if (value === undefined) throw new Error(`${name} needs a value`);
+    if (value === undefined) throw new UsageError(`${name} needs a value`);
     return value;
   };
+  if (args.includes('--help') || args.includes('-h')) return { dbPath: '', command: { name: 'help' } };
   const dbPath = take('--db') ?? process.env.NUBO_DB ?? DEFAULT_DB;
-  const [command, ...rest] = args;
+  const [name, ...rest] = args;
+  const one = (what: string) => {
+    if (rest.length !== 1) throw new UsageError(`${name} needs ${what}`);
+    return rest[0];
+  };
+  const none = () => {
+    if (rest.length) throw new UsageError(`${name} takes no ${rest.length === 1 ? 'argument' : 'arguments'}`);
+  };
+  switch (name) {
+    case undefined:
+      throw new UsageError('No command given');
+    case 'help':
+      none();
+      return { dbPath, command: { name } };
+    case 'deliver':
+      return { dbPath, command: { name, orderCode: one('one order code') } };
+    case 'notify': {
+      const to = take('--to');
+      const message = args.slice(1).join(' ');
+      if (!to || !message) throw new UsageError('notify needs --to and a message');
+      return { dbPath, command: { name, to, message } };
+    }
+    case 'end-sessions':
+      return { dbPath, command: { name, email: one('one e-mail') } };
+    case 'terms':
+    case 'privacy': {
+      const file = take('--set');
+      const blank = args.indexOf('--blank');
+      if (blank >= 0) args.splice(blank, 1);
+      if ((file === undefined) === blank < 0 || args.length > 1)
+        throw new UsageError(`${name} needs --set <file> or --blank`);
+      return { dbPath, command: { name, file: file ?? null } };
+    }
+    case 'reset':
+      none();
+      return { dbPath, command: { name } };
+    default:
+      throw new UsageError(name.startsWith('-') ? `Unknown option ${name}` : `Unknown command ${name}`);
+  }
+}
+
+export function run(argv: string[]): string {
+  const { dbPath, command } = parseArgs(argv);
+  if (command.name === 'help') return USAGE;
   const db = openDatabase(dbPath);
   try {
-    switch (command) {
+    switch (command.name) {
       case 'deliver':
-        if (!rest[0]) throw new Error('deliver needs an order code');
-        deliver(db, rest[0]);
-        return `Order ${rest[0]} is delivered`;
-      case 'notify': {
-        const to = take('--to');
-        const message = args.slice(1).join(' ');
-        if (!to || !message) throw new Error('notify needs --to and a message');
-        notify(db, to, message);
-        return `Notification sent to ${to}`;
-      }
+        deliver(db, command.orderCode);
+        return `Order ${command.orderCode} is delivered`;
+      case 'notify':
+        notify(db, command.to, command.message);
+        return `Notification sent to ${command.to}`;
       case 'end-sessions': {
-        if (!rest[0]) throw new Error('end-sessions needs an e-mail');
-        const ended = endSessions(db, rest[0]);
-        return `${ended} session${ended === 1 ? '' : 's'} of ${rest[0]} ended`;
+        const ended = endSessions(db, command.email);
+        return `${ended} session${ended === 1 ? '' : 's'} of ${command.email} ended`;
       }
       case 'terms':
-      case 'privacy': {
-        const file = take('--set');
-        if (file === undefined && !args.includes('--blank'))
-          throw new Error(`${command} needs --set <file> or --blank`);
-        setPage(db, command, file === undefined ? '' : readFileSync(file, 'utf8'));
-        return file === undefined
-          ? `The ${command} page is blank`
-          : `The ${command} page is set from ${file}`;
-      }
+      case 'privacy':
+        setPage(db, command.name, command.file === null ? '' : readFileSync(command.file, 'utf8'));
+        return command.file === null
+          ? `The ${command.name} page is blank`
+          : `The ${command.name} page is set from ${command.file}`;
       case 'reset':
         reset(db);
         return 'The demo database is rebuilt';
-      default:
-        throw new Error(command ? `Unknown command ${command}\n${USAGE}` : USAGE);
     }
   } finally {
     db.close();
   }
 }
 
+// Exit codes as usual for command lines: 2 for a wrong command line, 1 for a command that failed.
 if (require.main === module) {
   try {
     console.log(run(process.argv.slice(2)));
   } catch (e) {
+    if (e instanceof UsageError) {
+      console.error(`${e.message}\n\n${USAGE}`);
+      process.exit(2);
+    }
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   }

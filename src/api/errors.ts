@@ -28,7 +28,12 @@ export function toApiError(error: unknown): ApiError {
     }));
     return new ApiError(graphQLErrors.map((e) => e.message).join('\n') || error.message, graphQLErrors);
   }
-  if (error instanceof Error) return new ApiError(error.message);
+  // Duck-typed: an error made in another realm (a web view's, a test's own fetch) is no `Error` here.
+  if (error instanceof Error || typeof (error as Error | null)?.message === 'string') {
+    const { message, cause } = error as Error;
+    const reason = (cause as Error | undefined)?.message;
+    return new ApiError(reason ? `${message}: ${reason}` : message);
+  }
   return new ApiError(typeof error === 'string' ? error : '');
 }
 

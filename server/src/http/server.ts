@@ -156,11 +156,18 @@ export function createHttpServer(opts: HttpOptions): Server {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
 
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
       console.error('[nubo]', e instanceof Error ? e.message : e);
       if (!res.headersSent) json(res, 500, errorBody('Unexpected error.'));
       else res.destroy();
     });
   });
+  // An idle connection is closed by the client or the proxy in front, never by us just as one of
+  // them reuses it: Node's 5 s default sits right at the end of Node clients' 4 s reuse window (it
+  // follows our Keep-Alive hint, so it becomes 64 s) and below the 60 s of common load balancers.
+  // A request that lands on a connection we have just closed fails without an answer.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+  return server;
 }
