@@ -108,17 +108,55 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The server's Stripe and PayPal accounts from its environment, as the server and the admin read them. */
+export function paymentVendorsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<NonNullable<StartOptions['vendors']>, 'stripe' | 'paypal'> {
+  return {
+    stripe: env.STRIPE_SECRET_KEY
+      ? { apiUrl: env.STRIPE_API_URL || undefined, secretKey: env.STRIPE_SECRET_KEY }
+      : undefined,
+    paypal:
+      env.PAYPAL_CLIENT_ID && env.PAYPAL_SECRET
+        ? {
+            apiUrl: env.PAYPAL_API_URL || undefined,
+            clientId: env.PAYPAL_CLIENT_ID,
+            secret: env.PAYPAL_SECRET,
+          }
+        : undefined,
+  };
+}
+
+/** NUBO_PAYMENT_GRACE_MS and NUBO_SETTLE_EVERY_MS, when set. */
+export function settleFromEnv(env: NodeJS.ProcessEnv): { graceMs?: number; everyMs?: number } {
+  const ms = (name: string) => {
+    const text = env[name];
+    if (text === undefined || text === '') return undefined;
+    const n = Number(text);
+    if (!(n >= 0)) throw new Error(`${name} must be a number of milliseconds, not ${text}`);
+    return n;
+  };
+  const everyMs = ms('NUBO_SETTLE_EVERY_MS');
+  if (everyMs === 0) throw new Error('NUBO_SETTLE_EVERY_MS must be above 0');
+  return { graceMs: ms('NUBO_PAYMENT_GRACE_MS'), everyMs };
+}
+
 /** Cash on delivery, plus card and PayPal payments checked with the vendors that are set up. */
-function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVerifiers {
+export function vendorPayments(
+  vendors: StartOptions['vendors'],
+  /** the sandboxes are on: a vendor without an address is the sandbox at `publicUrl` */
+  sandboxed: boolean,
+  publicUrl: () => string,
+): PaymentVerifiers {
   const sandbox = (vendor: string) => () => `${publicUrl()}${SANDBOX_PATH}/${vendor}/`;
-  const { stripe, paypal } = opts.vendors ?? {};
+  const { stripe, paypal } = vendors ?? {};
   return {
     ...defaultPayments,
     ...(stripe
       ? {
           stripe: stripePayments({
             ...stripe,
-            apiUrl: stripe.apiUrl ?? (opts.sandbox ? sandbox('stripe') : STRIPE_API_URL),
+            apiUrl: stripe.apiUrl ?? (sandboxed ? sandbox('stripe') : STRIPE_API_URL),
           }),
         }
       : {}),
@@ -126,7 +164,7 @@ function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVer
       ? {
           paypal: paypalPayments({
             ...paypal,
-            apiUrl: paypal.apiUrl ?? (opts.sandbox ? sandbox('paypal') : PAYPAL_API_URL),
+            apiUrl: paypal.apiUrl ?? (sandboxed ? sandbox('paypal') : PAYPAL_API_URL),
           }),
         }
       : {}),
@@ -177,7 +215,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? providerChecks(opts, () => publicUrl),
-    payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
+    payments: opts.payments ?? vendorPayments(opts.vendors, !!opts.sandbox, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
   };
 

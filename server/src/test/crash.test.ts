@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
 import * as D from './documents';
 import { P } from './harness';
 import { startShopProcess, type ShopProcess } from './shopProcess';
@@ -139,6 +142,56 @@ describe('a purchase whose order is committed just before the server is killed',
     expect({ orders: after.orders - before.orders, money: after.money - before.money }).toEqual({
       orders: 1,
       money,
+    });
+  });
+});
+
+describe('the admin command', () => {
+  /** `npm run admin -- payments …` on the shop's file, with the shop's vendor settings. */
+  const admin = (args: string[], env: Record<string, string> = {}) =>
+    new Promise<{ status: number | null; stdout: string }>((resolve) => {
+      // not spawnSync: the vendors it settles with answer from this process
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'server/src/admin.ts', '--db', shop.dbFile, ...args],
+        {
+          cwd: join(__dirname, '..', '..', '..'),
+          env: { ...process.env, ...shop.vendorEnv, ...env },
+        },
+      );
+      let stdout = '';
+      child.stdout.on('data', (c) => (stdout += c));
+      child.once('close', (status) => resolve({ status, stdout }));
+    });
+
+  it('lists a payment whose answer was lost, and settles it with a refund once past the grace', async () => {
+    const before = shop.counts();
+    vendors.inject(isCharge, 'drop');
+    const tokenId = await vendors.cardToken();
+    await shop.gql(D.PLACE_ORDER, { ...TEE, addressId, paymentType: 'stripe', tokenId }, `crash-${++keys}`);
+
+    const listed = await admin(['payments']);
+    expect(listed.status).toBe(0);
+    expect(listed.stdout).toMatch(
+      /^1 open:\n {2}#\d+ stripe \$20\.00 crash@example\.com since \S+: no answer from the vendor yet\n$/,
+    );
+    // inside the grace nothing is done
+    expect((await admin(['payments', '--settle'])).stdout).toMatch(/^Settled: 0 found charged.*\n1 open:/);
+    const settled = await admin(['payments', '--settle'], { NUBO_PAYMENT_GRACE_MS: '0' });
+    expect(settled).toEqual({
+      status: 0,
+      stdout:
+        'Settled: 1 found charged, 0 found not taken, 1 charges without an order owed back, 1 refunded\nNothing is open\n',
+    });
+    const after = shop.counts();
+    expect({
+      orders: after.orders - before.orders,
+      money: after.money - before.money,
+      refunds: after.refunds - before.refunds,
+    }).toEqual({
+      orders: 0,
+      money: 1,
+      refunds: 1,
     });
   });
 });

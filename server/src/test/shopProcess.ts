@@ -26,6 +26,9 @@ export type Answer = { lost?: true; data?: any; errors?: { message: string }[] }
 export interface ShopProcess {
   /** the test's own connection to the shop's file */
   db: DB;
+  dbFile: string;
+  /** the shop's settings for Stripe and PayPal, as its environment holds them */
+  vendorEnv: Record<string, string>;
   start(crashAt?: CrashPoint): Promise<void>;
   /** Waits for the shop to end: by SIGTERM, or by its own crash when `crashed`; answers how it ended. */
   stop(crashed?: boolean): Promise<NodeJS.Signals | number | null>;
@@ -56,6 +59,13 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
   const token = issueToken(db, userId);
   const addressId = addAddress(db, userId, ADDRESS)._id;
   let server: { child: ChildProcessWithoutNullStreams; url: string } | null = null;
+  const vendorEnv = {
+    STRIPE_SECRET_KEY: KEYS.stripe.secretKey,
+    STRIPE_API_URL: vendors.stripeApi,
+    PAYPAL_CLIENT_ID: KEYS.paypal.clientId,
+    PAYPAL_SECRET: KEYS.paypal.secret,
+    PAYPAL_API_URL: vendors.paypalApi,
+  };
   const payments = {
     ...defaultPayments,
     stripe: stripePayments({ apiUrl: vendors.stripeApi, secretKey: KEYS.stripe.secretKey }),
@@ -73,11 +83,7 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
           ...process.env,
           NUBO_WEB_DIR: '',
           NUBO_AUTH_RATE: 'off',
-          STRIPE_SECRET_KEY: KEYS.stripe.secretKey,
-          STRIPE_API_URL: vendors.stripeApi,
-          PAYPAL_CLIENT_ID: KEYS.paypal.clientId,
-          PAYPAL_SECRET: KEYS.paypal.secret,
-          PAYPAL_API_URL: vendors.paypalApi,
+          ...vendorEnv,
           NUBO_TEST_CRASH_AT: crashAt ?? '',
         },
       },
@@ -112,6 +118,8 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
 
   return {
     db,
+    dbFile,
+    vendorEnv,
     addressId,
     start,
     stop,
