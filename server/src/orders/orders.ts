@@ -446,7 +446,10 @@ export async function cancelOrder(shop: Shop, userId: number, orderIdArg: string
         throw new UserError(`This order is ${order.status.toLowerCase()} and can no longer be cancelled`);
       setStatus(db, order.id, 'Cancelled');
       restock(db, order.id);
-      return shop.payments[order.payment_type]?.refund ? oweRefund(db, order) : null;
+      const verifier = Object.hasOwn(shop.payments, order.payment_type)
+        ? shop.payments[order.payment_type]
+        : undefined;
+      return oweRefund(db, order, !!verifier?.refund);
     })
     .immediate();
   shop.listings.clear();

@@ -129,11 +129,13 @@ function move(db: DB, id: number, from: PaymentState[], to: PaymentState, set: R
 }
 
 export function markCharged(db: DB, id: number, reference: string | null): void {
-  if (!move(db, id, ['pending'], 'charged', { reference })) {
-    const row = paymentRow(db, id);
-    if (row.state !== 'charged' || row.reference !== reference)
-      throw new Error(`payment ${id} was ${row.state} when its charge ${reference} came back`);
-  }
+  if (move(db, id, ['pending'], 'charged', { reference })) return;
+  // Settling (elsewhere) found nothing taken before this late capture landed: it goes back.
+  if (reference && move(db, id, ['failed'], 'refund_due', { reference, next_try_at: null }))
+    throw new PaymentUnfit(REFUNDED, reference);
+  const row = paymentRow(db, id);
+  if (row.state !== 'charged' || row.reference !== reference)
+    throw new Error(`payment ${id} was ${row.state} when its charge ${reference} came back`);
 }
 
 export function markFailed(db: DB, id: number, refusal: string): void {
@@ -166,6 +168,8 @@ export function oweRefund(
     payment_ref: string | null;
     total_price: number;
   },
+  /** whether the order's way of paying gives money back (orders older than the table) */
+  refundable: boolean,
 ): number | null {
   const row = prepared(db, 'SELECT id FROM payments WHERE order_id = ?').get(order.id) as
     { id: number } | undefined;
@@ -173,7 +177,7 @@ export function oweRefund(
     markRefundDue(db, row.id);
     return row.id;
   }
-  if (!order.payment_ref) return null;
+  if (!order.payment_ref || !refundable) return null;
   const now = nowIso();
   return Number(
     prepared(

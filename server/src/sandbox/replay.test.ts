@@ -45,6 +45,15 @@ describe('Stripe idempotency keys', () => {
     expect(vendors.charges().filter((c) => c.amount === 2000)).toHaveLength(1);
   });
 
+  it('keep no answer for parameters that fail validation, so the key can still charge', async () => {
+    const source = await vendors.cardToken();
+    const tooSmall = await stripe('v1/charges', { amount: '10', currency: 'usd', source }, 'k-small');
+    expect(tooSmall.status).toBe(400);
+    const charged = await stripe('v1/charges', { amount: '1000', currency: 'usd', source }, 'k-small');
+    expect(charged.status).toBe(200);
+    expect(charged.headers.get('idempotent-replayed')).toBeNull();
+  });
+
   it('refuse a second refund of a charge under a new key with charge_already_refunded', async () => {
     const source = await vendors.cardToken();
     const charge = await (

@@ -69,6 +69,8 @@ const id = (prefix: string) => `${prefix}_${randomBytes(12).toString('base64url'
 const cardError = (res: ServerResponse, code: string, message: string, param?: string) =>
   sendJson(res, 402, { error: { type: 'card_error', code, message, ...(param ? { param } : {}) } });
 
+const paramOf = (body: unknown) => (body as { error?: { param?: string } }).error?.param ?? '';
+
 const requestError = (res: ServerResponse, status: number, message: string, param?: string) =>
   sendJson(res, status, { error: { type: 'invalid_request_error', message, ...(param ? { param } : {}) } });
 
@@ -249,7 +251,9 @@ export function stripeSandbox(opts: StripeSandboxOptions) {
       return true;
     }
     const answer = path === '/v1/charges' ? charge(form) : refund(form);
-    if (replayKey) replies.set(replayKey, { request, ...answer });
+    // Parameters that fail validation start nothing, so Stripe keeps no answer for the key.
+    const started = !(answer.status === 400 && ['amount', 'currency'].includes(paramOf(answer.body)));
+    if (replayKey && started) replies.set(replayKey, { request, ...answer });
     sendJson(res, answer.status, answer.body);
     return true;
   };

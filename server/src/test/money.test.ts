@@ -228,6 +228,22 @@ describe('a payment that does not fit the order', () => {
     },
   );
 
+  it('gives back a capture that lands after settling found the PayPal order not captured', async () => {
+    const tokenId = await vendors.paypalOrder('20.00');
+    const before = { orders: orderCount(), refunds: refundCalls() };
+    vendors.inject(isCapture, (body) => {
+      // what settling elsewhere concluded while the capture was on its way
+      shop.server.db.prepare("UPDATE payments SET state = 'failed' WHERE token = ?").run(tokenId);
+      return body;
+    });
+    expect((await place({ paymentType: 'paypal', tokenId })).errors?.[0].message).toBe(
+      'This payment was refunded, please pay again',
+    );
+    expect(orderCount()).toBe(before.orders);
+    expect(vendors.captures().at(-1)).toMatchObject({ refunded: true });
+    expect(refundCalls()).toBe(before.refunds + 1);
+  });
+
   it('refuses a PayPal order of 19.60 for a $20 order without capturing it', async () => {
     const tokenId = await vendors.paypalOrder('19.60');
     const captures = vendors.captures().length;
