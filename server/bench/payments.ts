@@ -58,6 +58,7 @@ async function soak() {
     cancels: 0,
     concurrentCancels: 0,
   };
+  const refusals: Record<string, number> = {};
   const started = performance.now();
   try {
     await shop.start();
@@ -119,8 +120,11 @@ async function soak() {
       }
       if (raised) price(-1);
       if (answer.data?.placeOrder) tally.placed++;
-      else if (isFinal(answer)) tally.refused++;
-      else tally.abandoned++;
+      else if (isFinal(answer)) {
+        tally.refused++;
+        const message = answer.errors![0].message;
+        refusals[message] = (refusals[message] ?? 0) + 1;
+      } else tally.abandoned++;
 
       if (answer.data?.placeOrder && chance(0.3)) {
         const { orders } = (await shop.gql(ORDER_LIST, { limit: 1, skip: 0 })).data.getOrders;
@@ -167,6 +171,7 @@ async function soak() {
           seed: SEED,
           seconds: Math.round((performance.now() - started) / 1000),
           ...tally,
+          refusals,
           orders,
           vendorPayments: money.length,
           vendorRefunds: money.filter((m) => m.refunded).length,
