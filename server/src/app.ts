@@ -256,7 +256,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const settle = () => {
     settling ??= settlePayments(shop, settleOpts?.graceMs ?? DEFAULT_GRACE_MS)
       .then(
-        () => undefined,
+        ({ charged, failed, owed, refunded, open }) => {
+          if (charged + failed + owed + refunded > 0)
+            console.error(
+              `[nubo] payments settled: ${charged} found charged, ${failed} found not taken, ${owed} owed back, ${refunded} refunded, ${open} still open`,
+            );
+        },
         (e) => console.error('[nubo] settling payments failed:', e instanceof Error ? e.message : e),
       )
       .finally(() => (settling = null));
