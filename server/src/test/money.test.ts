@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import * as D from './documents';
 import { P, startTestShop, type TestShop } from './harness';
 import {
@@ -311,5 +315,42 @@ describe('cancelling', () => {
     due();
     expect(await settlePayments(shop.server.shop, 0)).toMatchObject({ refunded: 1, open: 0 });
     expect(vendors.charges().at(-1)).toMatchObject({ refunded: true });
+  });
+});
+
+describe('a server that starts', () => {
+  it('settles what an earlier run left open before it is closed', async () => {
+    // vendors of its own: the shared ones balance against the shared shop
+    const own = await startVendors();
+    const dir = mkdtempSync(join(tmpdir(), 'nubo-settle-'));
+    const options = {
+      dbPath: join(dir, 'shop.sqlite'),
+      vendors: {
+        stripe: { apiUrl: own.stripeApi, secretKey: KEYS.stripe.secretKey },
+        paypal: { apiUrl: own.paypalApi, ...KEYS.paypal },
+      },
+    };
+    try {
+      const first = await startTestShop(options);
+      const { token: mine } = await first.account();
+      const tokenId = await own.cardToken();
+      const orderAt = await first.address(mine);
+      own.inject(isCharge, 'drop');
+      const key = newKey();
+      const variables = { ...TEE, addressId: orderAt, paymentType: 'stripe', tokenId };
+      expect(
+        (await first.gql(D.PLACE_ORDER, variables, { token: mine, headers: key })).errors?.[0].message,
+      ).toBe(PENDING);
+      // as if the grace had passed since
+      first.server.db.prepare("UPDATE payments SET created_at = '2000-01-01T00:00:00.000Z'").run();
+      await first.close();
+
+      const second = await startTestShop(options);
+      await second.close(); // waits for the pass it began with
+      expect(own.charges()).toMatchObject([{ amount: 2000, refunded: true }]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      await own.close();
+    }
   });
 });
