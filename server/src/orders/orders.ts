@@ -234,7 +234,7 @@ async function takePayment(
       throw new UserError(REFUNDED);
   }
   try {
-    const { reference } = await asking(row.id, () => verifier.verify(request));
+    const { reference } = await asking(db, row.id, () => verifier.verify(request));
     crashPoint('charged');
     markCharged(db, row.id, reference);
     return { reference };

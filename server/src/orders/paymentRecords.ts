@@ -46,8 +46,13 @@ export const DEFAULT_GRACE_MS = 15 * 60_000;
 const REFUND_LEASE_MS = 2 * 60_000;
 const MAX_BACKOFF_MS = 60 * 60_000;
 
-/** Payment rows this process is asking a vendor about right now. */
-const inFlight = new Set<number>();
+/** Payment rows this process is asking a vendor about right now, per database. */
+const inFlight = new WeakMap<DB, Set<number>>();
+const busy = (db: DB) => {
+  let ids = inFlight.get(db);
+  if (!ids) inFlight.set(db, (ids = new Set()));
+  return ids;
+};
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const later = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -228,12 +233,12 @@ function verifierOf(shop: Ledger, type: string): PaymentVerifier | undefined {
 }
 
 /** Runs a vendor call for `id` while marking it busy, so that settling leaves it alone. */
-export async function asking<T>(id: number, call: () => Promise<T>): Promise<T> {
-  inFlight.add(id);
+export async function asking<T>(db: DB, id: number, call: () => Promise<T>): Promise<T> {
+  busy(db).add(id);
   try {
     return await call();
   } finally {
-    inFlight.delete(id);
+    busy(db).delete(id);
   }
 }
 
@@ -263,14 +268,14 @@ export async function settlePayments(shop: Ledger, graceMs = DEFAULT_GRACE_MS): 
         state,
         before,
       ) as PaymentRow[]
-    ).filter((r) => !inFlight.has(r.id));
+    ).filter((r) => !busy(db).has(r.id));
 
   for (const row of old('pending')) {
     const verifier = verifierOf(shop, row.payment_type);
     if (!verifier) continue;
     const request = { amount: row.amount_cents / 100, tokenId: row.token, userId: row.user_id };
     try {
-      const found = await asking(row.id, () =>
+      const found = await asking(db, row.id, () =>
         verifier.find ? verifier.find(request) : verifier.verify(request),
       );
       if (found) {
