@@ -14,7 +14,13 @@ export const OTHER_ORDER = 'This order key was already used for a different orde
 
 /** This process, as it signs the keys it works on. */
 const OWNER = `${process.pid}:${randomUUID()}`;
-const working = new Set<string>();
+/** The keys this process is placing an order for, per database. */
+const working = new WeakMap<DB, Set<string>>();
+const placing = (db: DB) => {
+  let keys = working.get(db);
+  if (!keys) working.set(db, (keys = new Set()));
+  return keys;
+};
 
 /**
  * Places an order once per `Idempotency-Key`: a repeat of a key (the app asks again when an answer
@@ -47,7 +53,7 @@ export async function placeOrderOnce(
       userId,
       keyHash,
     );
-  working.add(mine);
+  placing(db).add(mine);
   try {
     // The answer commits with the order, so a crash cannot leave an order the key forgets.
     return await placeOrder(shop, userId, args, keyHash, () => keep({ ok: true }));
@@ -60,7 +66,7 @@ export async function placeOrderOnce(
     else prepared(db, `DELETE FROM order_requests ${where}`).run(userId, keyHash);
     throw e;
   } finally {
-    working.delete(mine);
+    placing(db).delete(mine);
   }
 }
 
@@ -95,7 +101,7 @@ function claim(db: DB, userId: number, keyHash: string, request: string): string
       }
       if (row.request_hash !== null && row.request_hash !== request) throw new UserError(OTHER_ORDER);
       if (row.answer !== null) return row.answer;
-      if (row.owner !== null && stillWorking(row.owner, row.claimed_at, `${userId}:${keyHash}`))
+      if (row.owner !== null && stillWorking(db, row.owner, row.claimed_at, `${userId}:${keyHash}`))
         throw new PaymentPending();
       prepared(
         db,
@@ -107,9 +113,9 @@ function claim(db: DB, userId: number, keyHash: string, request: string): string
 }
 
 /** Whether the process that claimed a key may still be placing its order. */
-function stillWorking(owner: string, claimedAt: string | null, mine: string): boolean {
+function stillWorking(db: DB, owner: string, claimedAt: string | null, mine: string): boolean {
   if (!claimedAt || Date.parse(claimedAt) < Date.now() - CLAIM_LEASE_MS) return false;
-  if (owner === OWNER) return working.has(mine);
+  if (owner === OWNER) return placing(db).has(mine);
   try {
     process.kill(Number.parseInt(owner, 10), 0);
     return true;
