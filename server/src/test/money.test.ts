@@ -149,6 +149,21 @@ describe('an Idempotency-Key is bound to its first request', () => {
       expect((await place({ paymentType: 'stripe', tokenId }, key)).data).toEqual({ placeOrder: true });
   });
 
+  it('sent twice at once charges once and places one order', async () => {
+    const tokenId = await vendors.cardToken();
+    const key = newKey();
+    const before = { orders: orderCount(), charges: vendors.charges().length };
+    const answers = await Promise.all([1, 2].map(() => place({ paymentType: 'stripe', tokenId }, key)));
+    // the second is either told to wait or, if the first has ended, given its answer
+    const seen = answers.map((a) => (a.data?.placeOrder ? 'placed' : a.errors?.[0].message));
+    expect(seen).toContain('placed');
+    expect(seen.every((s) => s === 'placed' || s === PENDING)).toBe(true);
+    expect({ orders: orderCount(), charges: vendors.charges().length }).toEqual({
+      orders: before.orders + 1,
+      charges: before.charges + 1,
+    });
+  });
+
   it('is freed after an unexpected fault, so the retry places the order with the payment taken', async () => {
     const db = shop.server.db;
     db.exec(
