@@ -25,6 +25,10 @@ module.exports = {
   // busy, a cold cache) that can take many times what it takes alone: this is the one limit for
   // a test or hook, with the testing library's wait (test/setup.ts) well inside it.
   testTimeout: 120_000,
+  // A worker's heap grows with every suite it runs (past 1 GB by the end). A worker past this is
+  // replaced after its suite, so none ends the run that large: freeing a big heap on exit, with
+  // every worker exiting at once on a busy machine, outlasts the half second Jest waits for it.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     app('ios'),
     app('android'),
