@@ -264,6 +264,7 @@ describe('the admin command line', () => {
     [['privacy', '--set', 'page.html', '--blank'], 'privacy needs --set <file> or --blank'],
     [['terms', '--set'], '--set needs a value'],
     [['reset', 'now'], 'reset takes no argument'],
+    [['payments', '--now'], 'payments takes only --settle'],
   ])(
     '%j is refused with exit 2 and the usage, before any database is made',
     (args, message) => {

@@ -11,6 +11,8 @@ import { setSetting } from './shop/settings';
 import { resetDatabase } from './seed/seed';
 import type { SeedCatalogue } from './seed/types';
 import { catalogue as demoCatalogue } from './seed/catalogue';
+import { paymentVendorsFromEnv, settleFromEnv, vendorPayments } from './app';
+import { paymentsCommand } from './orders/paymentsCommand';
 
 export function deliver(db: DB, orderCode: string): void {
   markDelivered(db, orderCode);
@@ -55,6 +57,7 @@ Commands:
   terms --set <file> | --blank                 set or blank the terms (HTML file)
   privacy --set <file> | --blank               set or blank the privacy policy
   reset                                        rebuild the demo database
+  payments [--settle]                          list unsettled payments; --settle ends them now
   help                                         print this text
 
 Options:
@@ -70,7 +73,8 @@ type Command =
   | { name: 'notify'; to: string; message: string }
   | { name: 'end-sessions'; email: string }
   | { name: 'terms' | 'privacy'; file: string | null }
-  | { name: 'reset' };
+  | { name: 'reset' }
+  | { name: 'payments'; settle: boolean };
 
 /** Reads the whole command line before anything touches the database, so a wrong one changes nothing. */
 export function parseArgs(argv: string[]): { dbPath: string; command: Command } {
@@ -120,14 +124,36 @@ export function parseArgs(argv: string[]): { dbPath: string; command: Command } 
     case 'reset':
       none();
       return { dbPath, command: { name } };
+    case 'payments':
+      if (rest.length > 1 || (rest.length === 1 && rest[0] !== '--settle'))
+        throw new UsageError('payments takes only --settle');
+      return { dbPath, command: { name, settle: rest.length === 1 } };
     default:
       throw new UsageError(name.startsWith('-') ? `Unknown option ${name}` : `Unknown command ${name}`);
   }
 }
 
-export function run(argv: string[]): string {
+/** Settling asks the vendors, with the server's own settings (STRIPE_*, PAYPAL_*, NUBO_PAYMENT_GRACE_MS). */
+async function payments(dbPath: string, settle: boolean): Promise<string> {
+  const db = openDatabase(dbPath);
+  try {
+    const env = process.env;
+    const ledger = {
+      db,
+      payments: vendorPayments(paymentVendorsFromEnv(env), env.NUBO_SANDBOXES === '1', () =>
+        (env.PUBLIC_URL ?? `http://127.0.0.1:${env.PORT ?? 8080}`).replace(/\/+$/, ''),
+      ),
+    };
+    return await paymentsCommand(ledger, { settle, graceMs: settleFromEnv(env).graceMs });
+  } finally {
+    db.close();
+  }
+}
+
+export function run(argv: string[]): string | Promise<string> {
   const { dbPath, command } = parseArgs(argv);
   if (command.name === 'help') return USAGE;
+  if (command.name === 'payments') return payments(dbPath, command.settle);
   const db = openDatabase(dbPath);
   try {
     switch (command.name) {
@@ -158,14 +184,17 @@ export function run(argv: string[]): string {
 
 // Exit codes as usual for command lines: 2 for a wrong command line, 1 for a command that failed.
 if (require.main === module) {
-  try {
-    console.log(run(process.argv.slice(2)));
-  } catch (e) {
-    if (e instanceof UsageError) {
-      console.error(`${e.message}\n\n${USAGE}`);
-      process.exit(2);
-    }
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  }
+  Promise.resolve()
+    .then(() => run(process.argv.slice(2)))
+    .then(
+      (out) => console.log(out),
+      (e) => {
+        if (e instanceof UsageError) {
+          console.error(`${e.message}\n\n${USAGE}`);
+          process.exit(2);
+        }
+        console.error(e instanceof Error ? e.message : e);
+        process.exit(1);
+      },
+    );
 }

@@ -10,6 +10,7 @@ import { FACEBOOK_GRAPH_URL } from './auth/facebook';
 import { GOOGLE_ISSUER } from './auth/google';
 import { defaultPayments, type PaymentVerifiers } from './orders/payments';
 import { PAYPAL_API_URL, paypalPayments, STRIPE_API_URL, stripePayments } from './orders/vendorPayments';
+import { DEFAULT_GRACE_MS, settlePayments } from './orders/paymentRecords';
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
@@ -89,12 +90,18 @@ export interface StartOptions {
   guestDays?: number;
   /** host names (or host:port) besides the server's own address and PUBLIC_URL's that requests may name */
   allowedHosts?: string[];
+  /**
+   * The settling of payments, at start and then every `everyMs` (default a minute): attempts
+   * older than `graceMs` (default 15 minutes) end as an order or a refund. false: never.
+   */
+  settle?: { graceMs?: number; everyMs?: number } | false;
   /** the build settings (NUBO_*) the web app was exported with; its Content-Security-Policy follows them */
   webSettings?: Record<string, string | undefined>;
 }
 
 /** How often idle sessions and guests are looked for. */
 const SWEEP_EVERY_MS = 3_600_000;
+const SETTLE_EVERY_MS = 60_000;
 
 export interface RunningServer {
   url: string;
@@ -105,17 +112,55 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The server's Stripe and PayPal accounts from its environment, as the server and the admin read them. */
+export function paymentVendorsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<NonNullable<StartOptions['vendors']>, 'stripe' | 'paypal'> {
+  return {
+    stripe: env.STRIPE_SECRET_KEY
+      ? { apiUrl: env.STRIPE_API_URL || undefined, secretKey: env.STRIPE_SECRET_KEY }
+      : undefined,
+    paypal:
+      env.PAYPAL_CLIENT_ID && env.PAYPAL_SECRET
+        ? {
+            apiUrl: env.PAYPAL_API_URL || undefined,
+            clientId: env.PAYPAL_CLIENT_ID,
+            secret: env.PAYPAL_SECRET,
+          }
+        : undefined,
+  };
+}
+
+/** NUBO_PAYMENT_GRACE_MS and NUBO_SETTLE_EVERY_MS, when set. */
+export function settleFromEnv(env: NodeJS.ProcessEnv): { graceMs?: number; everyMs?: number } {
+  const ms = (name: string) => {
+    const text = env[name];
+    if (text === undefined || text === '') return undefined;
+    const n = Number(text);
+    if (!(n >= 0)) throw new Error(`${name} must be a number of milliseconds, not ${text}`);
+    return n;
+  };
+  const everyMs = ms('NUBO_SETTLE_EVERY_MS');
+  if (everyMs === 0) throw new Error('NUBO_SETTLE_EVERY_MS must be above 0');
+  return { graceMs: ms('NUBO_PAYMENT_GRACE_MS'), everyMs };
+}
+
 /** Cash on delivery, plus card and PayPal payments checked with the vendors that are set up. */
-function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVerifiers {
+export function vendorPayments(
+  vendors: StartOptions['vendors'],
+  /** the sandboxes are on: a vendor without an address is the sandbox at `publicUrl` */
+  sandboxed: boolean,
+  publicUrl: () => string,
+): PaymentVerifiers {
   const sandbox = (vendor: string) => () => `${publicUrl()}${SANDBOX_PATH}/${vendor}/`;
-  const { stripe, paypal } = opts.vendors ?? {};
+  const { stripe, paypal } = vendors ?? {};
   return {
     ...defaultPayments,
     ...(stripe
       ? {
           stripe: stripePayments({
             ...stripe,
-            apiUrl: stripe.apiUrl ?? (opts.sandbox ? sandbox('stripe') : STRIPE_API_URL),
+            apiUrl: stripe.apiUrl ?? (sandboxed ? sandbox('stripe') : STRIPE_API_URL),
           }),
         }
       : {}),
@@ -123,7 +168,7 @@ function vendorPayments(opts: StartOptions, publicUrl: () => string): PaymentVer
       ? {
           paypal: paypalPayments({
             ...paypal,
-            apiUrl: paypal.apiUrl ?? (opts.sandbox ? sandbox('paypal') : PAYPAL_API_URL),
+            apiUrl: paypal.apiUrl ?? (sandboxed ? sandbox('paypal') : PAYPAL_API_URL),
           }),
         }
       : {}),
@@ -181,7 +226,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? providerChecks(opts, () => publicUrl),
-    payments: opts.payments ?? vendorPayments(opts, () => publicUrl),
+    payments: opts.payments ?? vendorPayments(opts.vendors, !!opts.sandbox, () => publicUrl),
     listings: new ListingCache(opts.listingCacheMs ?? 5000),
     avatarUploads: opts.avatarStore ? avatarUploads(opts.avatarStore, () => publicUrl) : null,
   };
@@ -225,6 +270,28 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
   sweeper.unref();
 
+  // One pass at a time; close waits for the one running.
+  let settling: Promise<void> | null = null;
+  const settleOpts = opts.settle === false ? null : (opts.settle ?? {});
+  const settle = () => {
+    settling ??= settlePayments(shop, settleOpts?.graceMs ?? DEFAULT_GRACE_MS)
+      .then(
+        ({ charged, failed, owed, refunded, open }) => {
+          if (charged + failed + owed + refunded > 0)
+            console.error(
+              `[nubo] payments settled: ${charged} found charged, ${failed} found not taken, ${owed} owed back, ${refunded} refunded, ${open} still open`,
+            );
+        },
+        (e) => console.error('[nubo] settling payments failed:', e instanceof Error ? e.message : e),
+      )
+      .finally(() => (settling = null));
+  };
+  const settler =
+    opts.settle === false
+      ? null
+      : setInterval(settle, (opts.settle && opts.settle.everyMs) ?? SETTLE_EVERY_MS);
+  settler?.unref();
+
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -232,26 +299,32 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   } catch (e) {
     clearInterval(sweeper);
+    if (settler) clearInterval(settler);
     db.close();
     throw e;
   }
   const { port } = server.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!publicUrl) publicUrl = url;
+  // What a stopped process left open is settled first (the sandboxes answer once listening).
+  if (settler) settle();
 
   return {
     url,
     port,
     db,
     shop,
-    close: () =>
-      new Promise<void>((resolve) => {
-        clearInterval(sweeper);
+    close: async () => {
+      clearInterval(sweeper);
+      if (settler) clearInterval(settler);
+      await settling;
+      await new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
           resolve();
         });
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }

@@ -2,7 +2,7 @@
 import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { startServer, type StartOptions } from './app';
+import { paymentVendorsFromEnv, settleFromEnv, startServer, type StartOptions } from './app';
 import type { RateLimitOptions } from './auth/rateLimit';
 import type { SandboxOptions } from './sandbox';
 import { openDatabase } from './db';
@@ -66,6 +66,7 @@ function options(): StartOptions & { workers: number } {
     sessionDays: days('NUBO_SESSION_DAYS', env.NUBO_SESSION_DAYS),
     guestDays: days('NUBO_GUEST_DAYS', env.NUBO_GUEST_DAYS),
     allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
+    settle: settleFromEnv(env),
     // the web export was built from the same environment (scripts/web-export.ts)
     webSettings: Object.fromEntries(
       Object.entries(env).filter(
@@ -73,17 +74,7 @@ function options(): StartOptions & { workers: number } {
       ),
     ),
     vendors: {
-      stripe: env.STRIPE_SECRET_KEY
-        ? { apiUrl: env.STRIPE_API_URL || undefined, secretKey: env.STRIPE_SECRET_KEY }
-        : undefined,
-      paypal:
-        env.PAYPAL_CLIENT_ID && env.PAYPAL_SECRET
-          ? {
-              apiUrl: env.PAYPAL_API_URL || undefined,
-              clientId: env.PAYPAL_CLIENT_ID,
-              secret: env.PAYPAL_SECRET,
-            }
-          : undefined,
+      ...paymentVendorsFromEnv(env),
       facebook:
         env.FACEBOOK_APP_ID && env.FACEBOOK_APP_SECRET
           ? {

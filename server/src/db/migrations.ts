@@ -311,4 +311,43 @@ export const migrations: readonly ((db: DB) => void)[] = [
     // profile) is never confirmed, so another sign-in may join the account by it only when set.
     db.exec(`ALTER TABLE users ADD COLUMN email_confirmed INTEGER NOT NULL DEFAULT 0;`);
   },
+  (db) => {
+    // Money is written down before a vendor is asked to move it, so that a lost answer or a
+    // crash leaves a row to settle rather than a charge nobody knows of. A card token or PayPal
+    // order has one row; its Idempotency-Key and request hash let the same purchase retry it.
+    // An order key is bound to the request it was first sent with (request_hash); `owner` is
+    // the process working on it, NULL when nobody is.
+    db.exec(`
+      CREATE TABLE payments (
+        id           INTEGER PRIMARY KEY,
+        user_id      INTEGER NOT NULL,
+        key_hash     TEXT,
+        request_hash TEXT NOT NULL,
+        payment_type TEXT NOT NULL,
+        token        TEXT, -- the card token or PayPal order id; NULL for orders older than this table
+        amount_cents INTEGER NOT NULL,
+        currency     TEXT NOT NULL,
+        state        TEXT NOT NULL
+                     CHECK (state IN ('pending', 'charged', 'ordered', 'refund_due', 'refunded', 'failed')),
+        reference    TEXT, -- the vendor's charge or capture id, once known
+        order_id     INTEGER REFERENCES orders(id),
+        refusal      TEXT,
+        attempts     INTEGER NOT NULL DEFAULT 0,
+        next_try_at  TEXT,
+        last_error   TEXT,
+        created_at   TEXT NOT NULL,
+        updated_at   TEXT NOT NULL,
+        UNIQUE (payment_type, token)
+      );
+      CREATE INDEX payments_open ON payments(state, updated_at)
+        WHERE state IN ('pending', 'charged', 'refund_due');
+      CREATE UNIQUE INDEX payments_order ON payments(order_id) WHERE order_id IS NOT NULL;
+      CREATE INDEX payments_user ON payments(user_id);
+
+      ALTER TABLE order_requests ADD COLUMN request_hash TEXT;
+      ALTER TABLE order_requests ADD COLUMN owner TEXT;
+      ALTER TABLE order_requests ADD COLUMN claimed_at TEXT;
+      CREATE INDEX order_requests_key ON order_requests(key_hash);
+    `);
+  },
 ];

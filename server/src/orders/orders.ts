@@ -2,6 +2,19 @@ import { createHash, randomInt } from 'node:crypto';
 import { prepared, nowIso, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
+import { crashPoint, PaymentUnfit, PaymentUnknown, type PaymentVerifier } from './payments';
+import {
+  asking,
+  markCharged,
+  markFailed,
+  markOrdered,
+  markRefundDue,
+  openPayment,
+  oweRefund,
+  payRefund,
+  REFUNDED,
+  type PaymentRow,
+} from './paymentRecords';
 import { userOwner } from '../auth/identity';
 import { LIMITS, maxLength, page, parseId } from '../validation';
 import { assertAvailable, clearCart, lineLabel, liveLines, resolveChoice, type LiveLine } from '../cart/cart';
@@ -100,12 +113,47 @@ const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 const newCode = () =>
   'NB-' + Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
 
+/** The answer to a keyed request whose payment outcome is not known yet; asking again settles it. */
+export class PaymentPending extends UserError {
+  constructor() {
+    super('This order is still being placed, please wait a moment');
+  }
+}
+
+/** What a request asks for, in a fixed order: a key may only be used again for the same. */
+export function requestHash(args: PlaceOrderArgs): string {
+  const product = args.product
+    ? [args.product.productId, args.product.quantity, args.product.optionValueIds ?? []]
+    : null;
+  const fields = [
+    args.paymentType,
+    args.tokenId ?? null,
+    args.subTotal,
+    args.deliveryCharge,
+    args.totalPrice,
+    args.totalDiscount ?? null,
+    args.addressId ?? null,
+    args.type || null,
+    product,
+  ];
+  return createHash('sha256').update(JSON.stringify(fields)).digest('hex');
+}
+
 /**
  * Places an order. The amounts are checked first, then the payment, then (in
  * one transaction) stock is checked again and taken, the order written and the
  * cart emptied; a payment whose order is refused at that last step is refunded.
+ * Money is recorded before the vendor is asked (`payments`), so `keyHash` (the request's
+ * Idempotency-Key) lets a retry of the same purchase pick up where the first stopped.
  */
-export async function placeOrder(shop: Shop, userId: number, args: PlaceOrderArgs): Promise<boolean> {
+export async function placeOrder(
+  shop: Shop,
+  userId: number,
+  args: PlaceOrderArgs,
+  keyHash: string | null = null,
+  /** runs inside the order's own transaction (the key's answer is kept with the order) */
+  onCommit: () => void = () => {},
+): Promise<boolean> {
   const { db } = shop;
   const verifier = Object.hasOwn(shop.payments, args.paymentType)
     ? shop.payments[args.paymentType]
@@ -114,34 +162,98 @@ export async function placeOrder(shop: Shop, userId: number, args: PlaceOrderArg
   maxLength(args.tokenId, LIMITS.paymentToken, 'Payment token');
   const first = plan(db, userId, args);
   checkAmounts(first, args);
-  if (args.tokenId && args.paymentType !== 'cod') claimPaymentToken(db, args.paymentType, args.tokenId);
-  const payment = await verifier.verify({ amount: first.totalPrice, tokenId: args.tokenId ?? null, userId });
+  const request = { amount: first.totalPrice, tokenId: args.tokenId ?? null, userId };
+  if (!verifier.refund || !args.tokenId) {
+    // Nothing is taken now (cash), or there is nothing to take it with: the verifier says.
+    const payment = await verifier.verify(request);
+    db.transaction(() => {
+      const p = plan(db, userId, args);
+      checkAmounts(p, args);
+      writeOrder(db, userId, p, args.paymentType, payment.reference);
+      onCommit();
+    }).immediate();
+    crashPoint('ordered');
+    shop.listings.clear(); // sales move the best-selling and popular rankings
+    return true;
+  }
+
+  const row = openPayment(db, {
+    userId,
+    keyHash,
+    requestHash: requestHash(args),
+    paymentType: args.paymentType,
+    token: args.tokenId,
+    amountCents: first.totalPrice * 100,
+    currency: 'usd',
+  });
+  const taken = await takePayment(shop, verifier, row, request, keyHash !== null);
+  if (taken === ORDERED) return true;
   try {
     db.transaction(() => {
       // Other requests may have run while the payment was checked.
       const p = plan(db, userId, args);
       checkAmounts(p, args);
-      writeOrder(db, userId, p, args.paymentType, payment.reference);
+      const orderId = writeOrder(db, userId, p, args.paymentType, taken.reference);
+      markOrdered(db, row.id, orderId);
+      onCommit();
     }).immediate();
+    crashPoint('ordered');
   } catch (e) {
-    if (verifier.refund) await verifier.refund(payment);
+    // A refusal is final: the money goes back. An unexpected fault keeps the charge for a retry
+    // of the same key; settling refunds it if none comes.
+    if (e instanceof UserError) {
+      markRefundDue(db, row.id);
+      await payRefund(shop, row.id);
+    }
     throw e;
   }
-  shop.listings.clear(); // sales move the best-selling and popular rankings
+  shop.listings.clear();
   return true;
 }
 
-/** A card token or PayPal order pays for one order at most, whatever the vendor would allow. */
-function claimPaymentToken(db: DB, paymentType: string, tokenId: string): void {
-  const hash = createHash('sha256').update(tokenId).digest('hex');
-  const claimed = prepared(
-    db,
-    'INSERT OR IGNORE INTO payment_tokens (payment_type, token_hash, used_at) VALUES (?, ?, ?)',
-  ).run(paymentType, hash, nowIso());
-  if (claimed.changes === 0) throw new UserError('This payment has already been used for an order');
+const ORDERED = Symbol('ordered');
+
+/** The vendor's reference for the row's money, asking the vendor only when not known yet. */
+async function takePayment(
+  shop: Shop,
+  verifier: PaymentVerifier,
+  row: PaymentRow,
+  request: { amount: number; tokenId: string | null; userId: number },
+  keyed: boolean,
+): Promise<{ reference: string | null } | typeof ORDERED> {
+  const { db } = shop;
+  switch (row.state) {
+    case 'ordered':
+      return ORDERED;
+    case 'charged':
+      return { reference: row.reference };
+    case 'failed':
+      throw new UserError(row.refusal ?? 'The payment was refused');
+    case 'refund_due':
+    case 'refunded':
+      throw new UserError(REFUNDED);
+  }
+  try {
+    const { reference } = await asking(db, row.id, () => verifier.verify(request));
+    crashPoint('charged');
+    markCharged(db, row.id, reference);
+    return { reference };
+  } catch (e) {
+    if (e instanceof PaymentUnfit) {
+      markRefundDue(db, row.id, e.reference);
+      await payRefund(shop, row.id);
+    } else if (e instanceof UserError) markFailed(db, row.id, e.message);
+    else if (e instanceof PaymentUnknown) {
+      // Not a refusal: the row stays pending for a retry or for settling.
+      console.error(`[nubo] payment ${row.id} has no answer yet:`, e.message);
+      if (keyed) throw new PaymentPending();
+      throw new UserError('The payment could not be confirmed; any amount taken will be refunded');
+    }
+    throw e;
+  }
 }
 
-function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, reference: string | null): void {
+function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, reference: string | null): number {
   const takeProduct = prepared(
     db,
     'UPDATE products SET quantity = quantity - @n, sold = sold + @n WHERE id = @id AND quantity >= @n',
@@ -233,6 +345,7 @@ function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, refere
     );
   });
   if (p.fromCart) clearCart(db, userOwner(userId));
+  return orderId;
 }
 
 interface OrderRow {
@@ -313,23 +426,37 @@ export function getOrders(
   };
 }
 
-/** Cancels the user's own order while it is still "Placed", putting its units back in stock. */
-export function cancelOrder(shop: Shop, userId: number, orderIdArg: string): boolean {
+/**
+ * Cancels the user's own order while it is still "Placed", putting its units back in stock. A
+ * paid order's refund is owed in the same commit, then paid; if that fails or the process
+ * stops, settling pays it.
+ */
+export async function cancelOrder(shop: Shop, userId: number, orderIdArg: string): Promise<boolean> {
   const { db } = shop;
   const orderId = parseId(orderIdArg);
-  db.transaction(() => {
-    const order =
-      orderId === null
-        ? undefined
-        : (prepared(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
-            OrderRow | undefined);
-    if (!order) throw new UserError('Order not found');
-    if (order.status !== 'Placed')
-      throw new UserError(`This order is ${order.status.toLowerCase()} and can no longer be cancelled`);
-    setStatus(db, order.id, 'Cancelled');
-    restock(db, order.id);
-  }).immediate();
+  const owed = db
+    .transaction(() => {
+      const order =
+        orderId === null
+          ? undefined
+          : (prepared(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
+              (OrderRow & { payment_type: string; payment_ref: string | null }) | undefined);
+      if (!order) throw new UserError('Order not found');
+      if (order.status !== 'Placed')
+        throw new UserError(`This order is ${order.status.toLowerCase()} and can no longer be cancelled`);
+      setStatus(db, order.id, 'Cancelled');
+      restock(db, order.id);
+      const verifier = Object.hasOwn(shop.payments, order.payment_type)
+        ? shop.payments[order.payment_type]
+        : undefined;
+      return oweRefund(db, order, !!verifier?.refund);
+    })
+    .immediate();
   shop.listings.clear();
+  if (owed !== null) {
+    crashPoint('cancelled');
+    await payRefund(shop, owed);
+  }
   return true;
 }
 

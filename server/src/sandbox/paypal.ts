@@ -51,6 +51,8 @@ const isAmount = (value: unknown) =>
 export function paypalSandbox(opts: PaypalSandboxOptions) {
   const orders = new Map<string, SandboxOrder>();
   const captures = new Map<string, { orderId: string; refunded: boolean }>();
+  // PayPal answers a repeated PayPal-Request-Id with the first answer to it, for hours.
+  const replies = new Map<string, { status: number; body: string }>();
 
   const links = (base: string, order: SandboxOrder) => [
     { href: `${base}/v2/checkout/orders/${order.id}`, rel: 'self', method: 'GET' },
@@ -73,7 +75,12 @@ export function paypalSandbox(opts: PaypalSandboxOptions) {
           ? {
               payments: {
                 captures: [
-                  { id: order.captureId, status: 'COMPLETED', amount: order.amount, final_capture: true },
+                  {
+                    id: order.captureId,
+                    status: captures.get(order.captureId)?.refunded ? 'REFUNDED' : 'COMPLETED',
+                    amount: order.amount,
+                    final_capture: true,
+                  },
                 ],
               },
             }
@@ -206,8 +213,43 @@ export function paypalSandbox(opts: PaypalSandboxOptions) {
     sendJson(res, 201, view(base, order));
   }
 
+  /** Sends what `answer` writes, kept as the answer to `requestId` when there is one. */
+  async function once(
+    req: IncomingMessage,
+    res: ServerResponse,
+    requestId: string | null,
+    answer: (res: ServerResponse) => void | Promise<void>,
+  ) {
+    const key = requestId && `${req.method} ${req.url} ${requestId}`;
+    const earlier = key ? replies.get(key) : undefined;
+    if (earlier) {
+      res.writeHead(earlier.status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(earlier.body),
+        'Cache-Control': 'no-store',
+      });
+      res.end(earlier.body);
+      return;
+    }
+    if (!key) return answer(res);
+    // Catch the answer as it is written, to give it again.
+    const chunks: string[] = [];
+    const end = res.end.bind(res);
+    res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+      if (typeof chunk === 'string') chunks.push(chunk);
+      replies.set(key, { status: res.statusCode, body: chunks.join('') });
+      return end(chunk as string, ...(rest as []));
+    }) as typeof res.end;
+    await answer(res);
+  }
+
   /** Answers a request under `base`; false when the path is not PayPal's. */
-  return async function handle(req: IncomingMessage, res: ServerResponse, path: string, base: string) {
+  const handle = async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    base: string,
+  ) {
     // The app creates its order from the browser, as PayPal's REST API allows.
     if (path.startsWith('/v2/')) {
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -240,33 +282,16 @@ export function paypalSandbox(opts: PaypalSandboxOptions) {
       sendJson(res, 401, { error: 'invalid_client', error_description: 'Client Authentication failed' });
       return true;
     }
+    const requestId =
+      req.method === 'POST' ? (req.headers['paypal-request-id'] as string | undefined) : undefined;
     if (refundMatch) {
-      const found = captures.get(refundMatch[1]);
-      if (req.method !== 'POST' || !found)
-        error(
-          res,
-          404,
-          'RESOURCE_NOT_FOUND',
-          'The specified resource does not exist.',
-          'INVALID_RESOURCE_ID',
-        );
-      else if (found.refunded)
-        error(
-          res,
-          422,
-          'UNPROCESSABLE_ENTITY',
-          'The capture has already been fully refunded.',
-          'CAPTURE_FULLY_REFUNDED',
-        );
-      else {
-        found.refunded = true;
-        sendJson(res, 201, { id: newId(17), status: 'COMPLETED' });
-      }
+      await once(req, res, requestId ?? null, (res) => refund(res, req.method, refundMatch[1]));
       return true;
     }
     const [, orderId, captureSuffix] = orderMatch!;
     if (!orderId) {
-      if (req.method === 'POST') await createOrder(req, res, base);
+      if (req.method === 'POST')
+        await once(req, res, requestId ?? null, (res) => createOrder(req, res, base));
       else
         error(res, 405, 'METHOD_NOT_SUPPORTED', 'The server does not implement the requested HTTP method.');
       return true;
@@ -274,9 +299,37 @@ export function paypalSandbox(opts: PaypalSandboxOptions) {
     const order = orders.get(orderId);
     if (!order)
       error(res, 404, 'RESOURCE_NOT_FOUND', 'The specified resource does not exist.', 'INVALID_RESOURCE_ID');
-    else if (captureSuffix && req.method === 'POST') capture(res, base, order);
+    else if (captureSuffix && req.method === 'POST')
+      await once(req, res, requestId ?? null, (res) => capture(res, base, order));
     else if (!captureSuffix && req.method === 'GET') sendJson(res, 200, view(base, order));
     else error(res, 405, 'METHOD_NOT_SUPPORTED', 'The server does not implement the requested HTTP method.');
     return true;
   };
+
+  function refund(res: ServerResponse, method: string | undefined, captureId: string) {
+    const found = captures.get(captureId);
+    if (method !== 'POST' || !found)
+      error(res, 404, 'RESOURCE_NOT_FOUND', 'The specified resource does not exist.', 'INVALID_RESOURCE_ID');
+    else if (found.refunded)
+      error(
+        res,
+        422,
+        'UNPROCESSABLE_ENTITY',
+        'The capture has already been fully refunded.',
+        'CAPTURE_FULLY_REFUNDED',
+      );
+    else {
+      found.refunded = true;
+      sendJson(res, 201, { id: newId(17), status: 'COMPLETED' });
+    }
+  }
+
+  /** For tests: every capture made, with whether it was refunded. */
+  const ledger = () =>
+    [...captures].map(([id, c]) => ({
+      id,
+      amount: Math.round(Number(orders.get(c.orderId)!.amount.value) * 100),
+      refunded: c.refunded,
+    }));
+  return Object.assign(handle, { ledger });
 }

@@ -69,13 +69,16 @@ const id = (prefix: string) => `${prefix}_${randomBytes(12).toString('base64url'
 const cardError = (res: ServerResponse, code: string, message: string, param?: string) =>
   sendJson(res, 402, { error: { type: 'card_error', code, message, ...(param ? { param } : {}) } });
 
+const paramOf = (body: unknown) => (body as { error?: { param?: string } }).error?.param ?? '';
+
 const requestError = (res: ServerResponse, status: number, message: string, param?: string) =>
   sendJson(res, status, { error: { type: 'invalid_request_error', message, ...(param ? { param } : {}) } });
 
 export function stripeSandbox(opts: StripeSandboxOptions) {
   const tokens = new Map<string, { card: Card; used: boolean }>();
   const charges = new Map<string, { amount: number; currency: string; refunded: boolean }>();
-  const replies = new Map<string, { status: number; body: unknown }>();
+  // Stripe keeps a key's first answer (for 24 hours) with the request it answered.
+  const replies = new Map<string, { request: string; status: number; body: unknown }>();
 
   function createToken(form: URLSearchParams, key: string | null, res: ServerResponse) {
     if (key !== opts.publishableKey)
@@ -161,7 +164,18 @@ export function stripeSandbox(opts: StripeSandboxOptions) {
     const chargeId = form.get('charge') ?? '';
     const found = charges.get(chargeId);
     if (!found) return invalid(`No such charge: '${chargeId}'`, 'charge');
-    if (found.refunded) return invalid(`Charge ${chargeId} has already been refunded.`, 'charge');
+    if (found.refunded)
+      return {
+        status: 400,
+        body: {
+          error: {
+            type: 'invalid_request_error',
+            code: 'charge_already_refunded',
+            message: `Charge ${chargeId} has already been refunded.`,
+            param: 'charge',
+          },
+        },
+      };
     found.refunded = true;
     return {
       status: 200,
@@ -182,7 +196,12 @@ export function stripeSandbox(opts: StripeSandboxOptions) {
   });
 
   /** Answers a request under `base` (the sandbox's own address); false when the path is not Stripe's. */
-  return async function handle(req: IncomingMessage, res: ServerResponse, path: string, base: string) {
+  const handle = async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    base: string,
+  ) {
     if (req.method === 'GET' && (path === '/v3' || path === '/v3/')) {
       sendText(res, 200, 'text/javascript; charset=utf-8', stripeJs(base));
       return true;
@@ -216,15 +235,30 @@ export function stripeSandbox(opts: StripeSandboxOptions) {
       return true;
     }
     const idempotencyKey = req.headers['idempotency-key'];
-    const replayKey = typeof idempotencyKey === 'string' ? `${path} ${idempotencyKey}` : null;
+    const replayKey = typeof idempotencyKey === 'string' ? idempotencyKey : null;
+    const request = `${path}?${[...form].sort().join('&')}`;
     const earlier = replayKey ? replies.get(replayKey) : undefined;
     if (earlier) {
-      sendJson(res, earlier.status, earlier.body, { 'Idempotent-Replayed': 'true' });
+      // The same key with other parameters is a mistake Stripe refuses rather than replays.
+      if (earlier.request !== request)
+        sendJson(res, 400, {
+          error: {
+            type: 'idempotency_error',
+            message: `Keys for idempotent requests can only be used with the same parameters they were first used with. Try using a key other than '${replayKey}' if you meant to execute a different request.`,
+          },
+        });
+      else sendJson(res, earlier.status, earlier.body, { 'Idempotent-Replayed': 'true' });
       return true;
     }
     const answer = path === '/v1/charges' ? charge(form) : refund(form);
-    if (replayKey) replies.set(replayKey, answer);
+    // Parameters that fail validation start nothing, so Stripe keeps no answer for the key.
+    const started = !(answer.status === 400 && ['amount', 'currency'].includes(paramOf(answer.body)));
+    if (replayKey && started) replies.set(replayKey, { request, ...answer });
     sendJson(res, answer.status, answer.body);
     return true;
   };
+  /** For tests: every charge made, with whether it was refunded. */
+  const ledger = () =>
+    [...charges].map(([chargeId, c]) => ({ id: chargeId, amount: c.amount, refunded: c.refunded }));
+  return Object.assign(handle, { ledger });
 }

@@ -151,14 +151,18 @@ describe('card and PayPal payments checked with the vendors', () => {
     expect([first.data, again.data]).toEqual([{ placeOrder: true }, { placeOrder: true }]);
     expect(orderCount(shop)).toBe(before + 1);
 
-    // A refusal is kept too: the same key answers it again, a new key asks anew.
+    // A refusal is kept too: the same key answers it again, a new key asks anew; the key is
+    // bound to its request, so it places nothing else either.
     const declined = await cardToken(shop, '4000000000000002');
     const refusalKey = { 'Idempotency-Key': 'press-2' };
     expect((await place({ paymentType: 'stripe', tokenId: declined }, refusalKey)).errors?.[0].message).toBe(
       'Your card was declined.',
     );
-    expect((await place({ paymentType: 'cod' }, refusalKey)).errors?.[0].message).toBe(
+    expect((await place({ paymentType: 'stripe', tokenId: declined }, refusalKey)).errors?.[0].message).toBe(
       'Your card was declined.',
+    );
+    expect((await place({ paymentType: 'cod' }, refusalKey)).errors?.[0].message).toBe(
+      'This order key was already used for a different order',
     );
     expect((await place({ paymentType: 'cod' }, { 'Idempotency-Key': 'press-3' })).data).toEqual({
       placeOrder: true,
