@@ -22,6 +22,6 @@ export function renderCheckoutStep(
         <Stack.Screen key={destination} name={destination} component={Destination} />
       ))}
     </Stack.Navigator>,
-    { store, appNavigationRef: true },
+    { store },
   );
 }

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getClient } from '../src/api/client';
-import { navigationRef } from '../src/navigation/navigationRef';
 import { makeStore } from '../src/store';
 import type { AppStore } from '../src/store';
 
@@ -22,22 +21,13 @@ export interface ProviderOptions {
   apollo?: ApolloClient;
   /** wrap in a NavigationContainer (off for components that bring their own, such as App) */
   navigation?: boolean;
-  /** the container is the app's own `navigationRef`, as services that read the current route expect */
-  appNavigationRef?: boolean;
 }
 
 /** Renders UI with the store, the GraphQL client, safe areas and (by default) navigation around it. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = options.store ?? makeStore();
   const apollo = options.apollo ?? getClient();
-  const content =
-    options.navigation === false ? (
-      ui
-    ) : (
-      <NavigationContainer ref={options.appNavigationRef ? navigationRef : undefined}>
-        {ui}
-      </NavigationContainer>
-    );
+  const content = options.navigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const utils = render(
     <Provider store={store}>
       <ApolloProvider client={apollo}>

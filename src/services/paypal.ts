@@ -1,6 +1,5 @@
 import { paypalBaseUrl, paypalReturnUrl } from '../config';
 import { readIdentity } from '../identity';
-import { navigationRef } from '../navigation/navigationRef';
 import { makeFetchData, shopHeadersFor } from './paypalRequests';
 import type { PurchaseLine } from './paypalRequests';
 
@@ -30,21 +29,19 @@ export function setPaypalTarget(next: PaypalTarget | undefined): void {
 }
 
 /**
- * The Buy Now line of the payment on screen, or null when the cart is being paid for. The server
- * checks the PayPal amount against the price of exactly what is bought.
+ * Sends one PayPal request through the shop's server, as the shopper of the local store. `buyNow`
+ * is the line a Buy Now pays for (none for the cart): the server checks the PayPal amount against
+ * the price of exactly what is bought.
  */
-function buyNowOnScreen(): PurchaseLine | null {
-  if (!navigationRef.isReady()) return null;
-  const params = navigationRef.getCurrentRoute()?.params as { product?: Partial<PurchaseLine> } | undefined;
-  const line = params?.product;
-  if (!line?.productId || typeof line.quantity !== 'number') return null;
-  return { productId: line.productId, quantity: line.quantity, optionValueIds: line.optionValueIds };
-}
-
-/** Sends one PayPal request through the shop's server, as the shopper of the local store. */
-export function fetchData(path: string, method: string, authorization?: string, body?: object) {
+export function fetchData(
+  path: string,
+  method: string,
+  authorization?: string,
+  body?: object,
+  buyNow: PurchaseLine | null = null,
+) {
   const { baseUrl, fetch: fetchImpl } = currentTarget();
-  const shopHeaders = async () => shopHeadersFor(await readIdentity(), buyNowOnScreen());
+  const shopHeaders = async () => shopHeadersFor(await readIdentity(), buyNow);
   return makeFetchData(baseUrl, fetchImpl, shopHeaders)(path, method, authorization, body);
 }
 

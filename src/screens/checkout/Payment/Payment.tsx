@@ -77,7 +77,14 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
     onPlaced: () => setDisplayOrderSuccessView(true),
   });
   const { handleCardPayment, isPaying } = useCardPayment(submit);
-  const paypal = usePaypalPayment({ total: info.total, address, submit });
+  const paypal = usePaypalPayment({
+    total: info.total,
+    address,
+    buyNow: product
+      ? { productId: product.productId, quantity: product.quantity, optionValueIds: product.optionValueIds }
+      : null,
+    submit,
+  });
   const { handleCashPayment } = useCashPayment(submit);
   // A payment whose outcome is unknown goes again the way it went.
   const chosenType = pending?.paymentType ?? paymentType;

@@ -8,6 +8,7 @@ import {
   paypalOrderBody,
   returnToken,
 } from '../../../services/paypal';
+import type { PurchaseLine } from '../../../services/paypalRequests';
 import type { ReturnPopup } from '../../../services/returnPopup';
 import type { Address } from '../../../store/types';
 import { showErrorToast } from '../../../widgets/toast';
@@ -31,10 +32,13 @@ interface Approval {
 export function usePaypalPayment({
   total,
   address,
+  buyNow,
   submit,
 }: {
   total: number;
   address: Address | undefined;
+  /** the Buy Now line, or null when the cart is paid for */
+  buyNow: PurchaseLine | null;
   submit(type: PaymentType, tokenId?: string): Promise<void>;
 }) {
   const [displayPaypalPaymentModal, setDisplayPaypalPaymentModal] = useState(false);
@@ -71,7 +75,7 @@ export function usePaypalPayment({
   async function createPaypalOrder(): Promise<string | null> {
     const body = paypalOrderBody(total, address, paypalReturnAddress(), countries);
     try {
-      const answer = await fetchData('v2/checkout/orders', 'POST', paypalAuthorizationValue(), body);
+      const answer = await fetchData('v2/checkout/orders', 'POST', paypalAuthorizationValue(), body, buyNow);
       return approvalLink(await answer.json());
     } catch (error) {
       logDebug('Payment: the PayPal order was not created', error);
