@@ -57,6 +57,11 @@ export function showSuccessToast(text: string) {
   show('success', text);
 }
 
+/** Takes away a toast still showing, when what it said no longer holds. */
+export function hideToast() {
+  Toast.hide();
+}
+
 const styles = StyleSheet.create({
   toast: {
     minHeight: TOAST_HEIGHT,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { reset } from '../../../../server/src/admin';
 import { query } from '../../../api/client';
@@ -399,12 +400,15 @@ describe('The Idempotency-Key', () => {
         expect(await screen.findByText(PENDING)).toBeOnTheScreen();
       }
 
+      const hide = jest.spyOn(Toast, 'hide');
       await act(async () => fireEvent.press(payButton()));
       expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
       expect(keys).toEqual([keys[0], keys[0], keys[0]]);
       expect(placed().every((v) => v?.paymentType === 'cod')).toBe(true);
       expect(await ordersOf('Placed')).toHaveLength(1);
       expect(toasts()).toEqual([['error', UNCONFIRMED]]);
+      // The warning is taken away: it does not stand over the thanks.
+      expect(hide).toHaveBeenCalled();
     },
   );
 

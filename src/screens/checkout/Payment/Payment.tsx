@@ -15,7 +15,7 @@ import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
-import { showErrorToast } from '../../../widgets/toast';
+import { hideToast, showErrorToast } from '../../../widgets/toast';
 import { RadioMark } from '../../../widgets/RadioMark';
 import { WarningBanner } from '../../../widgets/WarningBanner';
 import { getPaymentInfo, orderLineCount, priceLabel } from '../checkoutFigures';
@@ -74,7 +74,11 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
     cart,
     product,
     address,
-    onPlaced: () => setDisplayOrderSuccessView(true),
+    onPlaced: () => {
+      // A warning from an earlier try ("could not confirm") must not stand over the success.
+      hideToast();
+      setDisplayOrderSuccessView(true);
+    },
   });
   const { handleCardPayment, isPaying } = useCardPayment(submit);
   const paypal = usePaypalPayment({
