@@ -1,4 +1,4 @@
-// Expo's Metro setup, with a cache that follows the build settings and one redirect for the phones.
+// Expo's Metro setup, with a cache that follows what decides the bundle, and the web's lighter builds.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -21,18 +21,6 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
   .update(settings)
   .digest('hex')}`;
 
-// @aws-sdk/client-s3 names Node's build as its main file; its ES build carries a `react-native`
-// map onto the phone runtime (fetch, no file system), which Metro applies inside the package.
-// The web takes the ES build already, through the `module` field.
-const s3EsBuild = require.resolve('@aws-sdk/client-s3/dist-es/index.js');
-
-// The AWS SDK's HTTP protocol fetches event-stream support with import() for responses that carry
-// event streams; the avatar upload signs a form and sends it itself, so that import is never run.
-// As a chunk of its own it would share SDK code that Expo then moves into the first load of every
-// page. The S3 client's own (static) use of event streams stays as it is.
-const dynamicEventStreams =
-  /[\\/]@smithy[\\/]core[\\/]dist-[a-z]+[\\/]submodules[\\/]protocols[\\/]HttpProtocol\.js$/;
-
 // rxjs ships an ES2015 build beside its ES5 one; browsers that run React 19 run ES2015, and that
 // build leaves out most of the ES5 helpers (tslib) the first page would otherwise load.
 config.resolver.unstable_conditionsByPlatform = {
@@ -47,14 +35,8 @@ config.resolver.unstable_conditionsByPlatform = {
 const noRuntimeDocuments = require.resolve('./src/api/noRuntimeDocuments.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@smithy/core/event-streams' && dynamicEventStreams.test(context.originModulePath)) {
-    return { type: 'empty' };
-  }
   if (moduleName === 'graphql-tag' && platform === 'web') {
     return { type: 'sourceFile', filePath: noRuntimeDocuments };
-  }
-  if (moduleName === '@aws-sdk/client-s3' && platform !== 'web') {
-    return context.resolveRequest(context, s3EsBuild, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

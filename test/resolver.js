@@ -1,5 +1,6 @@
-// Resolves modules for the phone projects as Metro does for phones: React Native's own rules,
-// plus the ES build of @aws-sdk/client-s3 with its `react-native` runtime (see metro.config.js).
+// Resolves modules for the phone projects: React Native's own rules, plus the ES build of
+// @aws-sdk/client-s3 with its `react-native` runtime for the in-process shop's upload forms (the
+// package names Node's build as its main file, which the phone projects' rules pass over).
 const path = require('node:path');
 
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver.js');
