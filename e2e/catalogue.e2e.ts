@@ -76,4 +76,36 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(recentTexts).toEqual(['shoes', 'bag']);
   });
+
+  test('a search from a product page lists the search alone, and Back goes through the search to the product and its listing', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Shoes', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
+    // Listings lower in the stack stay in the page, hidden.
+    const listing = () => page.getByTestId('products-content').filter({ visible: true });
+    await listing().getByTestId('product-card').first().click();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+
+    const loads = recordRequests(page, 'getProducts');
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    const field = page.getByTestId('search-input');
+    await field.pressSequentially('bag');
+    await field.press('Enter');
+    await expect(page.getByRole('heading', { name: 'bag' })).toBeVisible();
+    await expect(listing().getByTestId('product-card').first()).toBeVisible();
+    expect(loads.length).toBeGreaterThan(0);
+    for (const variables of loads) {
+      expect(variables.search).toBe('bag');
+      expect(variables).not.toHaveProperty('categoryId');
+    }
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(field).toHaveValue('bag');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
+  });
 });

@@ -36,7 +36,9 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     if (!text.trim()) return;
     // A failed write is silent: the listing opens all the same.
     await saveRecentSearches(recordSearch(searchHistory, text));
-    navigation.navigate('Products', { search: text, title: text }, { merge: true });
+    // A listing of its own, over the pages beneath: a navigate would bring back a listing already
+    // open lower down (a category's, under the product the search began from) and search inside it.
+    navigation.push('Products', { search: text, title: text });
   }
 
   function handleSubmitEditing() {
