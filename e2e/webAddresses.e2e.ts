@@ -44,6 +44,34 @@ test.describe('web addresses and history', () => {
     expect(path(page)).toBe('/');
   });
 
+  test("each tab links to its own address, and a tab's link opened in a new browser tab opens that tab", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const hrefs: Record<string, string | null> = {};
+    for (const tab of ['Home', 'Order', 'Cart', 'Category', 'Account'])
+      hrefs[tab] = await page.getByTestId(`tab-${tab}`).getAttribute('href');
+    expect(hrefs).toEqual({
+      Home: '/',
+      Order: '/orders',
+      Cart: '/cart',
+      Category: '/categories',
+      Account: '/account',
+    });
+
+    const other = await page.context().newPage();
+    await other.goto(hrefs.Cart!);
+    await expect(other.getByText('No items in cart yet!')).toBeVisible();
+    await other.close();
+
+    // A plain press still moves inside the app, without loading the page again.
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await page.getByTestId('tab-Cart').click();
+    await expect(page.getByText('No items in cart yet!')).toBeVisible();
+    expect(path(page)).toBe('/cart');
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  });
+
   test("the browser's Back from a product opened on Home returns Home", async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('product-card').first();

@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
-import { DefaultTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { DefaultTheme, DrawerActions, NavigationContainer, useLinkBuilder } from '@react-navigation/native';
 import type {
   InitialState,
   NavigationAction,
@@ -138,6 +140,30 @@ function renderTabLabel({ focused, children }: { focused: boolean; children: str
   );
 }
 
+// The first screen of each tab that is a navigator of its own (Orders, My Cart, Profile).
+const tabFirstScreens = new Map(
+  (
+    routeTree.Root.children?.find((r) => r.name === 'Main')?.children?.find((r) => r.name === 'Tab')
+      ?.children ?? []
+  )
+    .filter((tab) => tab.children?.length)
+    .map((tab) => [tab.name, tab.children![0].name]),
+);
+
+/**
+ * A tab's link names its first screen: the tab bar builds a tab's address from the tab's own
+ * route, which for a navigator without state yet is the start page ("/"), so opening Orders in a
+ * new browser tab would open Home.
+ */
+function NestedTabButton({
+  tab,
+  screen,
+  ...props
+}: BottomTabBarButtonProps & { tab: string; screen: string }) {
+  const { buildHref } = useLinkBuilder();
+  return <PlatformPressable {...props} href={buildHref(tab, { screen })} />;
+}
+
 const tabScreenOptions = ({
   route,
   navigation,
@@ -156,6 +182,11 @@ const tabScreenOptions = ({
     tabBarItemStyle: commonStyles.tabStyle,
     tabBarLabel: renderTabLabel,
     tabBarButtonTestID: `tab-${route.name}`,
+    ...(tabFirstScreens.has(route.name) && {
+      tabBarButton: (props: BottomTabBarButtonProps) => (
+        <NestedTabButton {...props} tab={route.name} screen={tabFirstScreens.get(route.name)!} />
+      ),
+    }),
   };
 };
 
