@@ -108,4 +108,23 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
   });
+
+  test('"See all" under "Similar Products" opens their listing over the product, and Back returns to it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Shoes', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
+    const listing = () => page.getByTestId('products-content').filter({ visible: true });
+    await listing().getByTestId('product-card').first().click();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+
+    await page.getByRole('link', { name: 'See all Similar Products' }).click();
+    await expect(page).toHaveURL(/\/products\?.*type=similar/);
+    await expect(listing().getByTestId('product-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
+  });
 });

@@ -194,7 +194,9 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
 
   const handleSeeAllPress = useCallback(() => {
     if (!product) return;
-    navigation.navigate('Products', {
+    // A listing of its own over this page: a navigate would bring back the listing beneath and
+    // close this page.
+    navigation.push('Products', {
       type: 'similar',
       title: 'Similar Products',
       productId: product._id,
