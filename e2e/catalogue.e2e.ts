@@ -13,6 +13,18 @@ function recordRequests(page: Page, operationName: string) {
   return seen;
 }
 
+/** Opens the first product of the Shoes listing from Home; answers the listing on screen. */
+async function productFromShoes(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Shoes', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
+  // Listings lower in the stack stay in the page, hidden.
+  const listing = () => page.getByTestId('products-content').filter({ visible: true });
+  await listing().getByTestId('product-card').first().click();
+  await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+  return listing;
+}
+
 test.describe('categories', () => {
   test('pages through every category to the end and opens one', async ({ page }) => {
     const loads = recordRequests(page, 'getCategories');
@@ -80,13 +92,7 @@ test.describe('search', () => {
   test('a search from a product page lists the search alone, and Back goes through the search to the product and its listing', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Shoes', exact: true }).first().click();
-    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
-    // Listings lower in the stack stay in the page, hidden.
-    const listing = () => page.getByTestId('products-content').filter({ visible: true });
-    await listing().getByTestId('product-card').first().click();
-    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+    const listing = await productFromShoes(page);
 
     const loads = recordRequests(page, 'getProducts');
     await page.getByRole('button', { name: 'Search', exact: true }).last().click();
@@ -112,12 +118,7 @@ test.describe('search', () => {
   test('"See all" under "Similar Products" opens their listing over the product, and Back returns to it', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Shoes', exact: true }).first().click();
-    await expect(page.getByRole('heading', { name: 'Shoes' })).toBeVisible();
-    const listing = () => page.getByTestId('products-content').filter({ visible: true });
-    await listing().getByTestId('product-card').first().click();
-    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
+    const listing = await productFromShoes(page);
 
     await page.getByRole('link', { name: 'See all Similar Products' }).click();
     await expect(page).toHaveURL(/\/products\?.*type=similar/);

@@ -6,7 +6,7 @@
 // of them by several requests at once or under a lost refund or a kill. Then everything is
 // settled and the books are checked: prints the counts and whether the invariant held.
 import { PLACE_ORDER, CANCEL_ORDER, ORDER_LIST } from '../src/test/documents';
-import { P } from '../src/test/harness';
+import { P, TEE } from '../src/test/harness';
 import { startShopProcess, type Answer, type CrashPoint } from '../src/test/shopProcess';
 import { isCapture, isCharge, isRefund, settledBooksProblems, startVendors } from '../src/test/vendors';
 
@@ -32,15 +32,6 @@ function pick<T>(weighted: [T, number][]): T {
   for (const [value, w] of weighted) if ((r -= w) < 0) return value;
   return weighted[weighted.length - 1][0];
 }
-
-const TEE = {
-  subTotal: 15,
-  totalDiscount: 10,
-  deliveryCharge: 5,
-  totalPrice: 20,
-  type: 'quickBuyOrder',
-  product: { productId: P.tee, quantity: 1, optionValueIds: [] },
-};
 
 type Fault = 'none' | 'lost' | 'killed' | 'killedAfterOrder' | 'priceChange' | 'declined';
 

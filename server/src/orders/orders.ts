@@ -65,6 +65,23 @@ function plan(db: DB, userId: number, args: PlaceOrderArgs): Plan {
     throw new UserError(`Unknown order type "${type}"`);
   }
   assertAvailable(lines);
+  const { payableAmount, totalDiscount, deliveryCharge } = linesTotals(db, lines);
+  return {
+    lines,
+    address,
+    subTotal: payableAmount,
+    totalDiscount,
+    deliveryCharge,
+    totalPrice: payableAmount + deliveryCharge,
+    fromCart: type === null,
+  };
+}
+
+/** What these lines cost as the shop prices them now: goods, their discount and the delivery. */
+export function linesTotals(
+  db: DB,
+  lines: LiveLine[],
+): { payableAmount: number; totalDiscount: number; deliveryCharge: number } {
   const { payableAmount, totalDiscount } = cartTotals(
     lines.map((l) => ({
       price: l.product.price,
@@ -78,16 +95,7 @@ function plan(db: DB, userId: number, args: PlaceOrderArgs): Plan {
       })),
     })),
   );
-  const deliveryCharge = chargedDelivery(payableAmount, deliveryTerms(db));
-  return {
-    lines,
-    address,
-    subTotal: payableAmount,
-    totalDiscount,
-    deliveryCharge,
-    totalPrice: payableAmount + deliveryCharge,
-    fromCart: type === null,
-  };
+  return { payableAmount, totalDiscount, deliveryCharge: chargedDelivery(payableAmount, deliveryTerms(db)) };
 }
 
 function ownAddressFor(db: DB, userId: number, addressId: string | null | undefined): AddressOut {

@@ -7,8 +7,7 @@ import type { Shop } from '../context';
 import { guestOwner, userOwner } from '../auth/identity';
 import { GUEST_ID, tokenFromHeader, userIdForToken } from '../auth/tokens';
 import { assertAvailable, liveLines, resolveChoice, type LiveLine } from '../cart/cart';
-import { cartTotals, chargedDelivery } from '../catalogue/pricing';
-import { deliveryTerms } from '../shop/settings';
+import { linesTotals } from '../orders/orders';
 import { UserError } from '../errors';
 
 /** Where the endpoint answers; PayPal's own path follows. */
@@ -132,20 +131,8 @@ function linesOf(shop: Shop, req: IncomingMessage, owner: string): LiveLine[] {
 
 /** What placeOrder will charge for these lines, in cents. */
 function totalCents(shop: Shop, lines: LiveLine[]): number {
-  const { payableAmount } = cartTotals(
-    lines.map((l) => ({
-      price: l.product.price,
-      specialPrice: l.product.special_price,
-      quantity: l.quantity,
-      maxQuantity: l.product.quantity,
-      optionValues: l.values.map((v) => ({
-        price: v.price,
-        pricePrefix: v.price_prefix,
-        quantity: v.quantity,
-      })),
-    })),
-  );
-  return Math.round((payableAmount + chargedDelivery(payableAmount, deliveryTerms(shop.db))) * 100);
+  const { payableAmount, deliveryCharge } = linesTotals(shop.db, lines);
+  return Math.round((payableAmount + deliveryCharge) * 100);
 }
 
 /** PayPal's decimal text (or the app's number) in cents, exactly; null for anything else. */

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import * as D from './documents';
-import { P } from './harness';
+import { TEE } from './harness';
 import { startShopProcess, type ShopProcess } from './shopProcess';
 import { isCapture, isCharge, isRefund, settledBooksProblems, startVendors, type Vendors } from './vendors';
 
@@ -10,15 +10,6 @@ import { isCapture, isCharge, isRefund, settledBooksProblems, startVendors, type
 // after the vendor acted, and the process is killed (SIGKILL) between the vendor's answer and
 // the commit that follows it, then started again. After each story, settling leaves the books
 // balanced with exactly the orders, charges and refunds that story should make.
-
-const TEE = {
-  subTotal: 15,
-  totalDiscount: 10,
-  deliveryCharge: 5,
-  totalPrice: 20,
-  type: 'quickBuyOrder',
-  product: { productId: P.tee, quantity: 1, optionValueIds: [] },
-};
 
 let vendors: Vendors;
 let shop: ShopProcess;

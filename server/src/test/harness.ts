@@ -104,6 +104,38 @@ export async function startTestShop(
 
 /** Fixture ids follow the fixture's order, starting at 1. */
 export const P = { shirt: '1', mug: '2', vase: '3', lamp: '4', scarf: '5', tee: '6' } as const;
+
+/** The order variables of one tee bought at once: 15 (list 25) plus 5 delivery. */
+export const TEE = {
+  subTotal: 15,
+  totalDiscount: 10,
+  deliveryCharge: 5,
+  totalPrice: 20,
+  type: 'quickBuyOrder',
+  product: { productId: P.tee, quantity: 1, optionValueIds: [] as string[] },
+};
+
+/** A card token from the Stripe stand-in served at `baseUrl`, as Stripe.js would get one. */
+export async function sandboxCardToken(
+  baseUrl: string,
+  publishableKey: string,
+  number: string,
+): Promise<string> {
+  const answer = await fetch(`${baseUrl}/sandbox/stripe/v1/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      key: publishableKey,
+      'card[number]': number,
+      'card[exp_month]': '12',
+      'card[exp_year]': String(new Date().getFullYear() + 2),
+      'card[cvc]': '123',
+    }),
+  });
+  const body = await answer.json();
+  if (!body.id) throw new Error(`no card token: ${JSON.stringify(body)}`);
+  return body.id;
+}
 /** Option values of the shirt: Size M, XL; Colour White, Ecru (out of stock). */
 export const V = { M: '1', XL: '2', White: '3', Ecru: '4' } as const;
 export const C = { clothes: '1', home: '2', shirts: '3', gadgets: '4' } as const;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import * as D from './documents';
-import { P, startTestShop, type TestShop } from './harness';
+import { P, startTestShop, TEE, type TestShop } from './harness';
 import {
   isCapture,
   isCharge,
@@ -18,15 +18,6 @@ import { openPayments, settlePayments } from '../orders/paymentRecords';
 // Money under faults: every attempt is written down before the vendor is asked, a lost answer is
 // asked about again, and everything settles to an order or a refund.
 
-// One tee bought at once: 15 (list 25) plus 5 delivery.
-const TEE = {
-  subTotal: 15,
-  totalDiscount: 10,
-  deliveryCharge: 5,
-  totalPrice: 20,
-  type: 'quickBuyOrder',
-  product: { productId: P.tee, quantity: 1, optionValueIds: [] },
-};
 const PENDING = 'This order is still being placed, please wait a moment';
 const OTHER_ORDER = 'This order key was already used for a different order';
 

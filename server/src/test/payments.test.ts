@@ -1,21 +1,11 @@
 import * as D from './documents';
-import { P, startTestShop, type TestShop } from './harness';
+import { P, sandboxCardToken, startTestShop, TEE, type TestShop } from './harness';
 import { paypalPayments, stripePayments } from '../orders/vendorPayments';
 import { defaultPayments } from '../orders/payments';
 
 const KEYS = {
   stripe: { publishableKey: 'pk_test_unit', secretKey: 'sk_test_unit' },
   paypal: { clientId: 'unit-client', secret: 'unit-secret' },
-};
-
-// One tee bought at once: 15 (list 25) plus 5 delivery.
-const TEE = {
-  subTotal: 15,
-  totalDiscount: 10,
-  deliveryCharge: 5,
-  totalPrice: 20,
-  type: 'quickBuyOrder',
-  product: { productId: P.tee, quantity: 1, optionValueIds: [] },
 };
 
 const orderCount = (shop: TestShop) =>
@@ -27,22 +17,8 @@ const teeStock = (shop: TestShop) =>
     }
   ).quantity;
 
-async function cardToken(shop: TestShop, number: string): Promise<string> {
-  const answer = await fetch(`${shop.url}/sandbox/stripe/v1/tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      key: KEYS.stripe.publishableKey,
-      'card[number]': number,
-      'card[exp_month]': '12',
-      'card[exp_year]': String(new Date().getFullYear() + 2),
-      'card[cvc]': '123',
-    }),
-  });
-  const body = await answer.json();
-  if (!body.id) throw new Error(`no token: ${JSON.stringify(body)}`);
-  return body.id;
-}
+const cardToken = (shop: TestShop, number: string) =>
+  sandboxCardToken(shop.url, KEYS.stripe.publishableKey, number);
 
 const paypalAuth = `Basic ${Buffer.from(`${KEYS.paypal.clientId}:${KEYS.paypal.secret}`).toString('base64')}`;
 

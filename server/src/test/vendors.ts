@@ -5,6 +5,7 @@ import type { DB } from '../db';
 import { books, openPayments } from '../orders/paymentRecords';
 import { paypalSandbox } from '../sandbox/paypal';
 import { stripeSandbox } from '../sandbox/stripe';
+import { sandboxCardToken } from './harness';
 
 // Stripe's and PayPal's stand-ins on a server of their own, and a proxy in front of them that the
 // shop under test is pointed at: it can lose an answer after the vendor acted, or change it.
@@ -117,22 +118,9 @@ export async function startVendors(): Promise<Vendors> {
     clearFaults: () => faults.splice(0),
     charges: () => stripe.ledger(),
     captures: () => paypal.ledger(),
-    async cardToken(number = '4242424242424242') {
-      const answer = await fetch(`${sandboxUrl}/sandbox/stripe/v1/tokens`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          key: KEYS.stripe.publishableKey,
-          'card[number]': number,
-          'card[exp_month]': '12',
-          'card[exp_year]': String(new Date().getFullYear() + 2),
-          'card[cvc]': '123',
-        }),
-      });
-      const body = await answer.json();
-      if (!body.id) throw new Error(`no card token: ${JSON.stringify(body)}`);
-      return body.id;
-    },
+    cardToken: (number = '4242424242424242') =>
+      sandboxCardToken(sandboxUrl, KEYS.stripe.publishableKey, number),
+
     async paypalOrder(value, approve = true) {
       const created = await fetch(`${sandboxUrl}/sandbox/paypal/v2/checkout/orders`, {
         method: 'POST',
