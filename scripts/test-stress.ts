@@ -6,7 +6,8 @@
 //   npm run test:stress -- --runs 5 --no-hog
 //   npm run test:stress -- -- src/screens/cart   (after `--`: passed to Jest)
 //
-// Each run's output goes to test-results/stress/run-N.log; the summary names the runs and times.
+// Each run's output goes to stress-results/run-N.log (not under test-results/, which the browser
+// tests empty when they start); the summary names the runs and times.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -33,7 +34,7 @@ if (values.help) {
 
 const root = path.resolve(__dirname, '..');
 const jest = path.join(root, 'node_modules', '.bin', 'jest');
-const logs = path.join(root, 'test-results', 'stress');
+const logs = path.join(root, 'stress-results');
 mkdirSync(logs, { recursive: true });
 
 const runs = Number(values.runs);
