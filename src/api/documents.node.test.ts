@@ -88,6 +88,12 @@ const expectedQueries: Record<keyof typeof queries, Expected> = {
     ],
     selection: [['products', productSummary], 'totalProduct'],
   },
+  CATEGORY_NAME: {
+    type: 'query',
+    name: 'getCategory',
+    variables: [['categoryId', 'ID!']],
+    selection: ['_id', 'name'],
+  },
   GET_PRODUCT_DETAILS: {
     type: 'query',
     name: 'getProductDetails',

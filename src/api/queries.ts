@@ -38,6 +38,16 @@ export const CATEGORY_LIST = graphql(`
   }
 `);
 
+/** One category's name, for a listing opened from its address. */
+export const CATEGORY_NAME = graphql(`
+  query getCategory($categoryId: ID!) {
+    getCategory(categoryId: $categoryId) {
+      _id
+      name
+    }
+  }
+`);
+
 export const PRODUCT_LIST = graphql(`
   query getProducts(
     $limit: Int

@@ -9,6 +9,14 @@ export interface BuyNowLine extends CartLine {
 
 export type ProductsType = 'special' | 'bestSelling' | 'popular' | 'similar';
 
+/** The heading of each kind's full listing. */
+export const PRODUCTS_TYPE_TITLES: Readonly<Record<ProductsType, string>> = {
+  special: 'Special Deals',
+  bestSelling: 'Best Selling',
+  popular: 'Popular Products',
+  similar: 'Similar Products',
+};
+
 /** The listing's header text and its selector; all optional, the listing reads what it finds. */
 export interface ProductsParams {
   /** header text; "Products" when absent or empty */

@@ -16,6 +16,8 @@ import type {
   ProductsParams,
   ProductsType,
 } from './params';
+import { PRODUCTS_TYPE_TITLES } from './params';
+import { titleFromAddress } from './titleFromAddress';
 
 /** The values an address carries: its path parameters and its query, as the browser gives them. */
 export type AddressValues = Record<string, unknown>;
@@ -92,7 +94,7 @@ function writeProducts(params: ProductsParams): Record<string, string | undefine
     type: params.type,
     productId: params.productId,
     skip: params.skip === undefined ? undefined : String(params.skip),
-    title: params.title,
+    title: titleFromAddress ? params.title : undefined,
   };
 }
 
@@ -104,13 +106,16 @@ function openProducts(values: AddressValues): ProductsParams {
   const type = productsTypes.find((known) => known === values.type);
   const productId = text(values.productId);
   const skip = Number(text(values.skip));
-  if (title) params.title = title;
   if (categoryId) params.categoryId = categoryId;
   if (search) params.search = search;
   // "similar" lists what resembles one product, so it needs that product.
   if (type && (type !== 'similar' || productId)) params.type = type;
   if (params.type === 'similar') params.productId = productId;
   if (params.type === 'similar' && Number.isInteger(skip) && skip >= 0) params.skip = skip;
+  // Where the address is not trusted with the heading, a kind or a search names its listing; a
+  // category's listing asks the shop for the category's name.
+  const ownTitle = titleFromAddress ? title : params.type ? PRODUCTS_TYPE_TITLES[params.type] : params.search;
+  if (ownTitle) params.title = ownTitle;
   return params;
 }
 

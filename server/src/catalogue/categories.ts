@@ -9,6 +9,26 @@ export interface CategoryOut {
   photo: string | null;
 }
 
+interface CategoryRow {
+  id: number;
+  name: string;
+  photo: string | null;
+}
+
+const categoryOut = (shop: Shop, row: CategoryRow): CategoryOut => ({
+  _id: String(row.id),
+  name: row.name,
+  photo: row.photo ? shop.picture(row.photo) : null,
+});
+
+export function getCategory(shop: Shop, categoryId: string): CategoryOut {
+  const id = requireId(categoryId, 'Category not found');
+  const row = prepared(shop.db, 'SELECT id, name, photo FROM categories WHERE id = ?').get(id) as
+    CategoryRow | undefined;
+  if (!row) throw new UserError('Category not found');
+  return categoryOut(shop, row);
+}
+
 /** Top-level categories, or the subcategories of `categoryId`, in shop order. */
 export function getCategories(
   shop: Shop,
@@ -27,16 +47,9 @@ export function getCategories(
   const rows = prepared(
     db,
     `SELECT id, name, photo FROM categories WHERE ${where} ORDER BY position, id LIMIT ? OFFSET ?`,
-  ).all(...params, limit, skip) as { id: number; name: string; photo: string | null }[];
+  ).all(...params, limit, skip) as CategoryRow[];
   const { n } = prepared(db, `SELECT COUNT(*) AS n FROM categories WHERE ${where}`).get(...params) as {
     n: number;
   };
-  return {
-    categories: rows.map((r) => ({
-      _id: String(r.id),
-      name: r.name,
-      photo: r.photo ? shop.picture(r.photo) : null,
-    })),
-    totalCategory: n,
-  };
+  return { categories: rows.map((row) => categoryOut(shop, row)), totalCategory: n };
 }

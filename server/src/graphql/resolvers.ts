@@ -2,7 +2,7 @@ import type { Ctx } from '../context';
 import { requireShopper, requireUser } from '../auth/identity';
 import { newGuestId } from '../auth/tokens';
 import * as accounts from '../auth/accounts';
-import { getCategories } from '../catalogue/categories';
+import { getCategories, getCategory } from '../catalogue/categories';
 import { getBanners, getProductDetails, getProducts, type ProductListArgs } from '../catalogue/products';
 import * as cart from '../cart/cart';
 import * as orders from '../orders/orders';
@@ -21,6 +21,7 @@ export const resolvers = {
     socialLogin: (_: unknown, a: Args, ctx: Ctx) => accounts.socialLogin(ctx, ctx.shop.social, a),
 
     getCategories: (_: unknown, a: Args, ctx: Ctx) => getCategories(ctx.shop, a),
+    getCategory: (_: unknown, a: Args, ctx: Ctx) => getCategory(ctx.shop, a.categoryId),
     getProducts: (_: unknown, a: ProductListArgs, ctx: Ctx) => getProducts(ctx.shop, a),
     getProductDetails: (_: unknown, a: Args, ctx: Ctx) => getProductDetails(ctx.shop, a.productId),
     getBanners: (_: unknown, __: Args, ctx: Ctx) => getBanners(ctx.shop),

@@ -24,6 +24,16 @@ describe('getCategories', () => {
     });
     expect((await shop.ok(D.CATEGORY_LIST, { categoryId: C.shirts })).getCategories.categories).toEqual([]);
   });
+
+  it('names one category, top-level or not, and refuses an unknown one', async () => {
+    expect((await shop.ok(D.CATEGORY_NAME, { categoryId: C.shirts })).getCategory).toEqual({
+      _id: C.shirts,
+      name: 'Shirts',
+    });
+    expect((await shop.ok(D.CATEGORY_NAME, { categoryId: C.home })).getCategory.name).toBe('Home');
+    for (const categoryId of ['99999', 'abc'])
+      expect(await shop.refusal(D.CATEGORY_NAME, { categoryId })).toBe('Category not found');
+  });
 });
 
 describe('getProducts', () => {

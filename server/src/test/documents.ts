@@ -23,6 +23,11 @@ query getCategories($categoryId: ID, $limit: Int, $skip: Int) {
   }
 }`;
 
+export const CATEGORY_NAME = `
+query getCategory($categoryId: ID!) {
+  getCategory(categoryId: $categoryId) { _id name }
+}`;
+
 export const PRODUCT_LIST = `
 query getProducts($limit: Int, $skip: Int, $search: String, $categoryId: ID, $sortBy: String, $filter: filterInput, $type: String, $productId: String) {
   getProducts(limit: $limit, skip: $skip, search: $search, categoryId: $categoryId, sortBy: $sortBy, filter: $filter, type: $type, productId: $productId) {
@@ -169,6 +174,7 @@ export const ALL_DOCUMENTS = {
   AUTH_USER,
   SOCIAL_LOGIN,
   CATEGORY_LIST,
+  CATEGORY_NAME,
   PRODUCT_LIST,
   GET_PRODUCT_DETAILS,
   SLIDER_PHOTOS,

@@ -20,6 +20,7 @@ import type { FilterGroup, FilterTab, GroupStates } from './FilterModal';
 import { DEFAULT_FILTER, copyFilter, productVariables, toggleRange } from './filters';
 import type { DiscountBand, ListingFilter, PriceRange, SortKey } from './filters';
 import { SubcategoryChips } from './SubcategoryChips';
+import { useListingTitle } from './useListingTitle';
 
 /** The products this listing shows. `answered` stays false until a page has arrived. */
 interface Listing {
@@ -50,11 +51,13 @@ export function Products(props: AppScreenProps<'Products'>) {
 function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   const dispatch = useAppDispatch();
   const params = route.params;
-  const title = params?.title || 'Products';
+  const title = useListingTitle(params);
   const shownTitle = capitalizeWords(title);
   useDocumentMeta(
-    shownTitle,
-    `${shownTitle} at Nubo: browse the products with their prices and discounts, and sort and filter them.`,
+    shownTitle || undefined,
+    shownTitle
+      ? `${shownTitle} at Nubo: browse the products with their prices and discounts, and sort and filter them.`
+      : undefined,
   );
 
   const [loading, setLoading] = useState(true);

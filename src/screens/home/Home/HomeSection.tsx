@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PRODUCTS_TYPE_TITLES } from '../../../navigation/params';
 import type { AppNavigation } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { images, windowWidth } from '../../../theme';
@@ -23,17 +24,17 @@ export interface HomeSectionConfig {
 export const HOME_SECTIONS: readonly HomeSectionConfig[] = [
   {
     type: 'special',
-    title: 'Special Deals',
+    title: PRODUCTS_TYPE_TITLES.special,
     limit: 4,
     offer: { image: 'offerBanner1', height: 0.35 * windowWidth },
   },
   {
     type: 'bestSelling',
-    title: 'Best Selling',
+    title: PRODUCTS_TYPE_TITLES.bestSelling,
     limit: 2,
     offer: { image: 'offerBanner2', height: 0.45 * windowWidth },
   },
-  { type: 'popular', title: 'Popular Products', limit: 50 },
+  { type: 'popular', title: PRODUCTS_TYPE_TITLES.popular, limit: 50 },
 ];
 
 interface HomeSectionProps {
