@@ -102,6 +102,23 @@ test.describe('web addresses and history', () => {
     expect(path(page)).toBe('/cart');
   });
 
+  test('an unknown product address is marked for crawlers as not to index, and its Back goes Home', async ({
+    page,
+    request,
+  }) => {
+    const robots = page.locator('meta[name="robots"]');
+    await openByAddress(page, await someProduct(request));
+    await expect(robots).toHaveCount(0);
+
+    await page.goto('/product/99999');
+    await expect(robots).toHaveAttribute('content', 'noindex');
+    await expect(page.getByRole('button', { name: 'ADD TO CART' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    expect(path(page)).toBe('/');
+    await expect(robots).toHaveCount(0);
+  });
+
   test("Back and Forward move through the app's own history; a reload keeps the listing", async ({
     page,
   }) => {
@@ -111,7 +128,8 @@ test.describe('web addresses and history', () => {
     await tile.click();
     await expect(page.getByRole('heading', { name: category })).toBeVisible();
     const listing = path(page);
-    expect(listing).toMatch(/^\/products\?categoryId=[^&]+&title=/);
+    // The heading is not the address's to say: the listing names itself.
+    expect(listing).toMatch(/^\/products\?categoryId=[^&]+$/);
 
     const card = page.getByTestId('product-card').filter({ visible: true }).first();
     const name = (await card.getAttribute('aria-label'))!;
@@ -135,10 +153,26 @@ test.describe('web addresses and history', () => {
     expect(path(page)).toBe(listing);
   });
 
-  test('a listing of a search opens from its address', async ({ page }) => {
-    await page.goto('/products?search=shoe&title=shoe');
-    await expect(page.getByRole('heading', { name: 'shoe' })).toBeVisible();
-    await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
+  test('a listing opened from its address names itself from what it lists, never from the address text', async ({
+    page,
+    request,
+  }) => {
+    const { getCategories } = await graphql<{
+      getCategories: { categories: { _id: string; name: string }[] };
+    }>(request, '{ getCategories(limit: 1, skip: 0) { categories { _id name } } }');
+    const category = getCategories.categories[0];
+    const planted = 'title=Totally%20Different';
+    for (const [address, heading] of [
+      [`/products?search=shoe&${planted}`, 'shoe'],
+      [`/products?categoryId=${category._id}&${planted}`, category.name],
+      [`/products?type=popular&${planted}`, 'Popular Products'],
+    ]) {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText('Totally Different')).toHaveCount(0);
+      expect(await page.title()).toMatch(new RegExp(heading, 'i'));
+    }
   });
 
   test('a checkout step opened cold lands on the cart, and so does an order opened cold on the orders', async ({

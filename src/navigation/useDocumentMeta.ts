@@ -33,3 +33,16 @@ export function useDocumentMeta(title?: string, description?: string): void {
     setMeta('property', 'og:description', text);
   }, [focused, title, description]);
 }
+
+/**
+ * On web, asks search engines not to index the page while `active` and the screen is focused: the
+ * app answers every address with one page, so a screen with nothing to show says so itself.
+ */
+export function useNoIndex(active: boolean): void {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused || !active) return;
+    setMeta('name', 'robots', 'noindex');
+    return () => document.head.querySelector('meta[name="robots"]')?.remove();
+  }, [focused, active]);
+}

@@ -4,12 +4,14 @@ import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { query } from '../../../api/client';
+import { toApiError } from '../../../api/errors';
 import { GET_PRODUCT_DETAILS } from '../../../api/queries';
 import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
 import { navigateFromPage, pushMain } from '../../../navigation/moves';
-import { summarize, useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PRODUCTS_TYPE_TITLES } from '../../../navigation/params';
+import { summarize, useDocumentMeta, useNoIndex } from '../../../navigation/useDocumentMeta';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -62,6 +64,8 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   const cartCount = useAppSelector((state) => state.cart.total);
   const [loading, setLoading] = useState(true);
   const [product, setProduct] = useState<ProductRecord | null>(null);
+  // The shop has no such product: the page stays empty under the header.
+  const [notFound, setNotFound] = useState(false);
   // Open panels travel with the product: a reload closes them again.
   const [openOptions, setOpenOptions] = useState<Record<string, boolean>>({});
   const [descriptionCollapsed, setDescriptionCollapsed] = useState(true);
@@ -73,6 +77,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     product?.name ? capitalizeWords(product.name) : undefined,
     product ? summarize(product.description) || `${capitalizeWords(product.name ?? '')} at Nubo.` : undefined,
   );
+  useNoIndex(notFound);
   // The flags as of now, so a second press before the redraw starts nothing.
   const busy = useRef({ cart: false, buyNow: false });
 
@@ -90,14 +95,21 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
       const record = answer.getProductDetails;
       if (record?._id) {
         setProduct(record);
+        setNotFound(false);
         setOpenOptions({});
         await dispatch(getProducts({ type: 'similar', productId: record._id, ...SIMILAR_PAGE }));
         setSimilarProducts(appStore.getState().product.similar.products);
       } else {
         setProduct(null);
+        setNotFound(true);
       }
     } catch (error) {
       logDebug('ProductDetail: could not load the product', error);
+      // The shop refused: it has no such product. A failure without an answer keeps the page.
+      if (toApiError(error).graphQLErrors.length) {
+        setProduct(null);
+        setNotFound(true);
+      }
     }
   }, [productId, dispatch, appStore]);
 
@@ -198,7 +210,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     // close this page.
     navigation.push('Products', {
       type: 'similar',
-      title: 'Similar Products',
+      title: PRODUCTS_TYPE_TITLES.similar,
       productId: product._id,
       skip: 2,
     });
