@@ -260,7 +260,7 @@ describe('A Buy Now from the product page of a product with options', () => {
     await navigate('ProductDetail', { productId: phone._id });
     fireEvent.press(await screen.findByRole('button', { name: 'Storage' }));
     fireEvent.press(screen.getByRole('radio', { name: '128 GB' }));
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One more Lumo A3 Smartphone' }));
     fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Deliver Here' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
