@@ -17,6 +17,7 @@ import {
 } from '../../../../test/checkoutShop';
 import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
+import { holdAnswers } from '../../../../test/heldAnswers';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
 import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
@@ -214,6 +215,25 @@ describe('Cash on delivery', () => {
     expect(placed()).toHaveLength(1);
     expect(placed()[0]).not.toHaveProperty('addressId');
     expect(placed()[0]).not.toHaveProperty('tokenId');
+  });
+
+  it.each<[string, () => void]>([
+    ['the header back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back button', () => expect(pressBack()).toBe(true)],
+  ])('%s does nothing while the order is being placed', async (_name, back) => {
+    const { address } = await shopperWithAddress(shop);
+    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], { beneath: 'OrderSummary' });
+    const answers = holdAnswers(shop, 'placeOrder');
+    await shownForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash On Delivery' }));
+    // Not awaited: the press lasts until the held answer comes.
+    fireEvent.press(payButton());
+    await waitFor(() => expect(placed()).toHaveLength(1));
+
+    act(back);
+    expect(screen.getByText('Select Payment Options')).toBeOnTheScreen();
+    act(() => answers.release());
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
   });
 
   it('goes home on the system back button only while the thank-you view shows', async () => {
