@@ -22,7 +22,9 @@ describe.each([
 ])('the %s glyphs the app draws', (set, glyphs) => {
   it('carry the codes of the library font', () => {
     const library = libraryMap(set);
-    const expected = Object.fromEntries(Object.keys(glyphs).map((name) => [name, library[libraryName[name] ?? name]]));
+    const expected = Object.fromEntries(
+      Object.keys(glyphs).map((name) => [name, library[libraryName[name] ?? name]]),
+    );
     expect(glyphs).toEqual(expected);
   });
 });

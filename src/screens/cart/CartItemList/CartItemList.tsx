@@ -185,11 +185,7 @@ const CartItemRow = memo(function CartItemRow({
         <Pressable
           onPress={handlePlusPress}
           disabled={busy}
-          style={({ pressed }) => [
-            styles.stepButton,
-            busy && styles.dimmed,
-            pressed && styles.stepPressed,
-          ]}
+          style={({ pressed }) => [styles.stepButton, busy && styles.dimmed, pressed && styles.stepPressed]}
           accessibilityRole="button"
           accessibilityLabel={`One more ${name}`}
           accessibilityState={{ disabled: busy }}

@@ -222,7 +222,9 @@ describe('Cash on delivery', () => {
     ['the system back button', () => expect(pressBack()).toBe(true)],
   ])('%s does nothing while the order is being placed', async (_name, back) => {
     const { address } = await shopperWithAddress(shop);
-    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], { beneath: 'OrderSummary' });
+    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], {
+      beneath: 'OrderSummary',
+    });
     const answers = holdAnswers(shop, 'placeOrder');
     await shownForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Cash On Delivery' }));

@@ -267,7 +267,9 @@ describe('Paying by PayPal', () => {
 
   it('once approved, the sheet closed and the header back arrow do nothing until the order is placed', async () => {
     const { address } = await shopperWithAddress(shop);
-    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], { beneath: 'OrderSummary' });
+    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], {
+      beneath: 'OrderSummary',
+    });
     await payByPaypal();
     const view = await approvalPage();
     const returned = await decide(view.props.source.uri, 'approve');
