@@ -82,7 +82,13 @@ test.describe('Checkout by PayPal', () => {
     const cancelled = await payInPopup(page, total);
     await cancelled.getByRole('button', { name: 'Cancel' }).click();
     await expect(cancelled.getByText('You cancelled this payment')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel PayPal payment' }).click();
+    // The sheet's close button floats in its top right corner.
+    const close = page.getByRole('dialog', { name: 'PayPal' }).getByRole('button', { name: 'Close' });
+    const box = (await close.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(viewport.width - (box.x + box.width)).toBeLessThan(24);
+    expect(box.y).toBeLessThan(24);
+    await close.click();
     await expect.poll(() => cancelled.isClosed()).toBe(true);
     await expect(page.getByText('The PayPal window is open')).toBeHidden();
     await expect(payButton).toBeEnabled();

@@ -27,6 +27,12 @@ export const materialGlyphs = {
   'keyboard-arrow-down': 58131,
 } as const;
 
+// The library's Ant Design font calls the outlined close circle "close-circle"; the app asks for it
+// by the name the icon had before the font was renamed.
+export const antDesignGlyphs = {
+  closecircleo: 62513,
+} as const;
+
 export const entypoGlyphs = {
   paypal: 61970,
   wallet: 62096,

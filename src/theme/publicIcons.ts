@@ -1,6 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { entypoGlyphs, fontAwesomeGlyphs, materialCommunityGlyphs, materialGlyphs } from './publicGlyphs';
+import {
+  antDesignGlyphs,
+  entypoGlyphs,
+  fontAwesomeGlyphs,
+  materialCommunityGlyphs,
+  materialGlyphs,
+} from './publicGlyphs';
 
 // The public icon fonts, each with only the glyphs the app draws. A set imported from
 // @expo/vector-icons carries its whole glyph map as JavaScript (Material Design Icons alone is
@@ -27,6 +33,11 @@ export const Entypo = createIconSet(
   'entypo',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
 );
+export const AntDesign = createIconSet(
+  antDesignGlyphs,
+  'anticon',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+);
 
 /** Every public icon face the app makes available, by the family names @expo/vector-icons uses. */
 export const publicIconFonts: Record<string, number | string> = {
@@ -34,7 +45,7 @@ export const publicIconFonts: Record<string, number | string> = {
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
   ...Entypo.font,
-  // No glyph of these two is drawn today; their faces stay available under the library's names.
+  ...AntDesign.font,
+  // No glyph of it is drawn today; its face stays available under the library's name.
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 };

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { reset } from '../../../../server/src/admin';
 import type { SeedCatalogue, SeedProduct } from '../../../../server/src/seed/types';
+import { holdAnswers } from '../../../../test/heldAnswers';
 import { shopSuite } from '../../../../test/shop';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { mutate, query } from '../../../api/client';
@@ -301,6 +302,27 @@ describe('Cart of a guest', () => {
     expect(payable()).toHaveTextContent('$40');
   });
 
+  it('removes a line through the remove action of its name, after the same confirmation', async () => {
+    const guestId = await asGuest();
+    await put(guestId, 'Stoneware Mug', 2);
+    await put(guestId, 'Desk Lamp', 1);
+    renderCart();
+    await shownCart();
+    shop.seen.length = 0;
+
+    // What a screen reader offers on the line, done the way it does it.
+    const name = screen.getByRole('link', { name: 'Desk Lamp' });
+    const remove = name.props.accessibilityActions.find(
+      (action: { label?: string }) => action.label === 'Remove',
+    );
+    fireEvent(name, 'accessibilityAction', { nativeEvent: { actionName: remove.name } });
+    expect(screen.getByText('Are you sure you want to remove this item?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(shop.requests('updateCart').map((r) => r.variables?.quantity)).toEqual([0]);
+    expect(toasts()).toEqual([['success', 'Item removed successfully']]);
+  });
+
   it('says "Unable to remove item" and keeps the line when the server refuses', async () => {
     const guestId = await asGuest();
     await put(guestId, 'Desk Lamp', 1);
@@ -340,6 +362,56 @@ describe('Cart of a guest', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(shop.requests('getCartDetails')).toHaveLength(2);
+  });
+});
+
+describe('While a change of the cart is in flight', () => {
+  const controls = () =>
+    ['One less Stoneware Mug', 'One more Stoneware Mug', 'Remove Stoneware Mug', 'Check Out'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+
+  it('a confirmed removal keeps the other lines and Check Out disabled until its answer', async () => {
+    const guestId = await asGuest();
+    await put(guestId, 'Stoneware Mug', 2);
+    await put(guestId, 'Desk Lamp', 1);
+    renderCart();
+    await shownCart();
+    shop.seen.length = 0;
+    const answers = holdAnswers(shop, 'updateCart');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Desk Lamp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(shop.requests('updateCart')).toHaveLength(1));
+    for (const control of controls()) expect(control).toBeDisabled();
+
+    act(() => answers.release());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    for (const control of controls()) expect(control).toBeEnabled();
+  });
+
+  it('a quantity change lets no removal or check-out start before its answer', async () => {
+    const guestId = await asGuest();
+    await put(guestId, 'Stoneware Mug', 2);
+    await put(guestId, 'Desk Lamp', 1);
+    renderCart();
+    await shownCart();
+    shop.seen.length = 0;
+    const answers = holdAnswers(shop, 'updateCart');
+
+    fireEvent.press(screen.getByRole('button', { name: 'One more Stoneware Mug' }));
+    await waitFor(() => expect(shop.requests('updateCart')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Desk Lamp' }));
+    expect(screen.queryByText('Are you sure you want to remove this item?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    for (const control of controls()) expect(control).toBeDisabled();
+
+    act(() => answers.release());
+    await waitFor(() => expect(within(rowOf(0)).getByTestId('line-quantity')).toHaveTextContent('3'));
+    for (const control of controls()) expect(control).toBeEnabled();
+    expect(shop.requests('updateCart')).toHaveLength(1);
+    expect(shop.requests('isCartProductsAvailable')).toHaveLength(0);
+    expect(rows()).toHaveLength(2);
   });
 });
 

@@ -35,6 +35,8 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
   const [signedIn, setSignedIn] = useState(false);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // A line's change is in flight: the cart checked out could differ from the one shown.
+  const [listBusy, setListBusy] = useState(false);
   const busyRef = useRef(false);
 
   /** Loads the cart of whoever the local store says the shopper is; nothing without an identity. */
@@ -152,6 +154,7 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
                 showSuccessToast={showSuccessToast}
                 navigation={navigation}
                 cardStyle={commonStyles.shadow}
+                onBusyChange={setListBusy}
               />
               <View style={[styles.summary, commonStyles.shadow]} testID="cart-summary">
                 <Text style={styles.subtotalLabel}>Subtotal:</Text>
@@ -165,7 +168,12 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
         </ScrollView>
         {!loading ? (
           <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-            <PrimaryButton title="Check Out" loading={busy} onPress={handleCheckOutPress} />
+            <PrimaryButton
+              title="Check Out"
+              loading={busy}
+              disabled={listBusy}
+              onPress={handleCheckOutPress}
+            />
           </View>
         ) : null}
       </View>

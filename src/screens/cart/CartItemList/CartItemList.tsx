@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Fragment, lazy, memo, Suspense, useCallback, useRef, useState } from 'react';
+import { Fragment, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { isProductAvailable, updateCartFn } from '../../../cart';
 import type { CartLine } from '../../../store/types';
@@ -29,6 +29,8 @@ export interface CartItemListProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   cardStyle?: StyleProp<ViewStyle>;
   textColumnStyle?: StyleProp<ViewStyle>;
+  /** told when a change of a line starts and when its answer has come */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 export interface ProductInfo {
@@ -62,6 +64,9 @@ const lineKey = (line: CartLine) => `${line.productId}:${optionValueIds(line).jo
 function optionLabel({ name, value }: { name?: string | null; value?: string | null }) {
   return `${name ? `${name}: ` : ''}${value ?? ''}`;
 }
+
+// A screen reader's way to the remove button, which only a swipe uncovers.
+const REMOVE_ACTIONS = [{ name: 'remove', label: 'Remove' }];
 
 const PICTURE_SIZE = windowWidth / 4;
 const ROW_PADDING = 12;
@@ -121,14 +126,24 @@ const CartItemRow = memo(function CartItemRow({
     onUncover(key);
   }
 
+  function handleAccessibilityAction(event: AccessibilityActionEvent) {
+    if (event.nativeEvent.actionName === 'remove') handleRemovePress();
+  }
+
   function renderRemoveButton() {
     return (
       <View style={styles.removePanel}>
         <Pressable
           onPress={handleRemovePress}
-          style={({ pressed }) => [styles.removeButton, pressed && styles.removePressed]}
+          disabled={busy}
+          style={({ pressed }) => [
+            styles.removeButton,
+            busy && styles.dimmed,
+            pressed && styles.removePressed,
+          ]}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${name}`}
+          accessibilityState={{ disabled: busy }}
           testID="remove-line"
         >
           {/* The app's icon font has no bin; Font Awesome is loaded anyway. */}
@@ -154,7 +169,7 @@ const CartItemRow = memo(function CartItemRow({
           disabled={minusDisabled}
           style={({ pressed }) => [
             styles.stepButton,
-            minusDisabled && styles.stepDisabled,
+            minusDisabled && styles.dimmed,
             pressed && styles.stepPressed,
           ]}
           accessibilityRole="button"
@@ -170,11 +185,7 @@ const CartItemRow = memo(function CartItemRow({
         <Pressable
           onPress={handlePlusPress}
           disabled={busy}
-          style={({ pressed }) => [
-            styles.stepButton,
-            busy && styles.stepDisabled,
-            pressed && styles.stepPressed,
-          ]}
+          style={({ pressed }) => [styles.stepButton, busy && styles.dimmed, pressed && styles.stepPressed]}
           accessibilityRole="button"
           accessibilityLabel={`One more ${name}`}
           accessibilityState={{ disabled: busy }}
@@ -213,6 +224,8 @@ const CartItemRow = memo(function CartItemRow({
           ellipsizeMode="tail"
           onPress={handlePress}
           accessibilityRole="link"
+          accessibilityActions={editable ? REMOVE_ACTIONS : undefined}
+          onAccessibilityAction={editable ? handleAccessibilityAction : undefined}
         >
           {name}
         </Text>
@@ -264,6 +277,7 @@ export function CartItemList({
   navigation,
   cardStyle,
   textColumnStyle,
+  onBusyChange,
 }: CartItemListProps) {
   const editable = mode === 'cart';
   const [busy, setBusy] = useState(false);
@@ -273,6 +287,8 @@ export function CartItemList({
   const busyRef = useRef(false);
   const rows = useRef(new Map<string, SwipeableRowHandle>());
   const uncovered = useRef<string | null>(null);
+
+  useEffect(() => onBusyChange?.(busy), [busy, onBusyChange]);
 
   const registerRow = useCallback((key: string, handle: SwipeableRowHandle | null) => {
     if (handle) rows.current.set(key, handle);
@@ -288,8 +304,7 @@ export function CartItemList({
 
   const manageQuantity = useCallback(
     async (line: CartLine, quantity: number, kind: QuantityChange) => {
-      // A confirmed removal goes ahead whatever runs; a stepper tap waits for the change before it.
-      if (kind !== 'remove' && busyRef.current) return;
+      if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
       if (kind === 'plus') {
@@ -326,6 +341,8 @@ export function CartItemList({
   );
 
   const handleRemovePress = useCallback((line: CartLine, key: string) => {
+    // A removal waits for the change in flight, like the steppers.
+    if (busyRef.current) return;
     rows.current.get(key)?.close();
     if (uncovered.current === key) uncovered.current = null;
     setChosenLine(line);
@@ -423,7 +440,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDisabled: { opacity: 0.35 },
+  dimmed: { opacity: 0.35 },
   stepPressed: { backgroundColor: colors.paleGray },
   quantity: {
     minWidth: 30,

@@ -82,7 +82,7 @@ function choose(label: string) {
   fireEvent.press(within(panel).getByRole('radio', { name: label }));
 }
 const setQuantity = (quantity: number) => {
-  for (let i = 0; i < quantity; i++) press('More');
+  for (let i = 0; i < quantity; i++) fireEvent.press(screen.getByRole('button', { name: /^One more / }));
 };
 const destination = () => screen.getByTestId('destination').props.children as string;
 const paramsOf = (text: string) => JSON.parse(text.slice(text.indexOf(' ') + 1));
@@ -238,10 +238,10 @@ describe('ProductDetail checks the choices before Add to cart and Buy now', () =
       press(button);
       expect(errorToast).toHaveBeenLastCalledWith('Please select quantity to proceed');
 
-      // Down to 0 again: the minus button stops there.
+      // Down to 0 again: the minus button, named for the product, stops there.
       setQuantity(1);
-      press('Less');
-      expect(screen.getByRole('button', { name: 'Less' })).toBeDisabled();
+      press('One less Clear MagSnap Phone Case');
+      expect(screen.getByRole('button', { name: 'One less Clear MagSnap Phone Case' })).toBeDisabled();
       expect(screen.getByTestId('quantity')).toHaveTextContent('0');
       press(button);
       expect(errorToast).toHaveBeenLastCalledWith('Please select quantity to proceed');

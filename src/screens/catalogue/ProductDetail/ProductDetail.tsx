@@ -275,6 +275,8 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
 
   function renderQuantity() {
     const { quantity } = selectedProduct;
+    // Named for the product, as the cart's steppers are.
+    const name = capitalizeWords(product?.name ?? '');
     return (
       <View style={styles.quantityPanel}>
         <Text style={styles.quantityTitle}>Quantity</Text>
@@ -284,7 +286,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
             disabled={quantity <= 0}
             style={[styles.stepButton, quantity <= 0 && styles.stepButtonDisabled]}
             accessibilityRole="button"
-            accessibilityLabel="Less"
+            accessibilityLabel={`One less ${name}`}
             accessibilityState={{ disabled: quantity <= 0 }}
           >
             <Text style={styles.stepText}>−</Text>
@@ -296,7 +298,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
             onPress={() => manageQuantity(1)}
             style={styles.stepButton}
             accessibilityRole="button"
-            accessibilityLabel="More"
+            accessibilityLabel={`One more ${name}`}
           >
             <Text style={styles.stepText}>+</Text>
           </Pressable>

@@ -17,6 +17,7 @@ import {
 } from '../../../../test/checkoutShop';
 import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
+import { holdAnswers } from '../../../../test/heldAnswers';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
 import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
@@ -216,6 +217,27 @@ describe('Cash on delivery', () => {
     expect(placed()[0]).not.toHaveProperty('tokenId');
   });
 
+  it.each<[string, () => void]>([
+    ['the header back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back button', () => expect(pressBack()).toBe(true)],
+  ])('%s does nothing while the order is being placed', async (_name, back) => {
+    const { address } = await shopperWithAddress(shop);
+    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], {
+      beneath: 'OrderSummary',
+    });
+    const answers = holdAnswers(shop, 'placeOrder');
+    await shownForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash On Delivery' }));
+    // Not awaited: the press lasts until the held answer comes.
+    fireEvent.press(payButton());
+    await waitFor(() => expect(placed()).toHaveLength(1));
+
+    act(back);
+    expect(screen.getByText('Select Payment Options')).toBeOnTheScreen();
+    act(() => answers.release());
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+  });
+
   it('goes home on the system back button only while the thank-you view shows', async () => {
     const { address } = await shopperWithAddress(shop);
     renderPayment({ address, product: lamp() });
@@ -260,7 +282,7 @@ describe('A Buy Now from the product page of a product with options', () => {
     await navigate('ProductDetail', { productId: phone._id });
     fireEvent.press(await screen.findByRole('button', { name: 'Storage' }));
     fireEvent.press(screen.getByRole('radio', { name: '128 GB' }));
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One more Lumo A3 Smartphone' }));
     fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Deliver Here' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));

@@ -18,7 +18,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { hideToast, showErrorToast } from '../../../widgets/toast';
 import { RadioMark } from '../../../widgets/RadioMark';
 import { WarningBanner } from '../../../widgets/WarningBanner';
-import { getPaymentInfo, orderLineCount, priceLabel } from '../checkoutFigures';
+import { getPaymentInfo, orderBasis, orderLineCount, priceLabel } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
 import { PaypalSheet } from './PaypalSheet';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
@@ -93,9 +93,20 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   // A payment whose outcome is unknown goes again the way it went.
   const chosenType = pending?.paymentType ?? paymentType;
   const busy = disabled || placing || paypal.displayPaypalPaymentModal;
+  // The shop places no order for an empty cart: no payment is offered for one.
+  const nothingToPay = orderBasis(cart, product).products.length === 0;
+  const locked = busy || nothingToPay;
+  // Leaving while a payment runs would leave its outcome unseen; the thank-you view may go.
+  const stayPut = busy && !displayOrderSuccessView;
 
   // A later visit shows the payment form again.
   useEffect(() => navigation.addListener('blur', () => setDisplayOrderSuccessView(false)), [navigation]);
+
+  // The header's back arrow and the system back button both end here.
+  useEffect(() => {
+    if (!stayPut) return;
+    return navigation.addListener('beforeRemove', (event) => event.preventDefault());
+  }, [navigation, stayPut]);
 
   const onBackPress = useEffectEvent(() => {
     if (!displayOrderSuccessView) return false;
@@ -112,7 +123,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   }
 
   async function onPayPress() {
-    if (payingRef.current || busy) return;
+    if (payingRef.current || locked) return;
     payingRef.current = true;
     setDisabled(true);
     try {
@@ -180,6 +191,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <CheckoutSteps currentStep={2} />
           {pending ? <WarningBanner warningText={PAYMENT_PENDING} style={styles.pending} /> : null}
+          {nothingToPay ? <WarningBanner warningText="No items in cart yet!" style={styles.pending} /> : null}
           <Text style={styles.heading}>Select Payment Options</Text>
           <View style={[styles.card, commonStyles.shadow]} accessibilityRole="radiogroup">
             {PAYMENT_OPTIONS.map((option, index) => {
@@ -188,7 +200,8 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
                 <Pressable
                   key={option.type}
                   onPress={() => setPaymentType(option.type)}
-                  style={[styles.option, index > 0 && styles.optionRule]}
+                  disabled={locked}
+                  style={[styles.option, index > 0 && styles.optionRule, locked && styles.optionLocked]}
                   accessibilityRole="radio"
                   accessibilityLabel={option.title}
                   aria-checked={selected}
@@ -211,7 +224,12 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
           </View>
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-          <PrimaryButton title={`Pay $ ${info.total.toFixed(2)}`} loading={busy} onPress={onPayPress} />
+          <PrimaryButton
+            title={`Pay $ ${info.total.toFixed(2)}`}
+            loading={busy}
+            disabled={nothingToPay}
+            onPress={onPayPress}
+          />
         </View>
         <CardSheet />
       </View>
@@ -229,6 +247,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8, marginBottom: 12, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
   card: { borderRadius: 12, backgroundColor: colors.white, paddingHorizontal: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  optionLocked: { opacity: 0.5 },
   optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.placeholder },
   optionIcon: {
     width: OPTION_ICON,

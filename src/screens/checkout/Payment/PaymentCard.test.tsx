@@ -93,6 +93,22 @@ async function confirmCard() {
   await act(async () => fireEvent.press(confirmButton()));
 }
 
+describe('An empty cart', () => {
+  it('offers no way to pay: no card form, nothing placed', async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address });
+    await screen.findByText('Select Payment Options');
+    expect(screen.getByText('No items in cart yet!')).toBeOnTheScreen();
+    for (const option of screen.getAllByRole('radio')) expect(option).toBeDisabled();
+    expect(payButton()).toBeDisabled();
+
+    await act(async () => fireEvent.press(payButton()));
+    expect(screen.queryByTestId('card-sheet')).toBeNull();
+    expect(tokenize).not.toHaveBeenCalled();
+    expect(placed()).toEqual([]);
+  });
+});
+
 describe('Paying by card', () => {
   it('sends the card token with the order, thanks the shopper, and the shop holds a paid order', async () => {
     const { address } = await shopperWithAddress(shop);

@@ -15,6 +15,7 @@ import {
 } from '../../../../test/checkoutShop';
 import type { Loss } from '../../../../test/checkoutShop';
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
+import { holdAnswers } from '../../../../test/heldAnswers';
 import { ordersOf } from '../../../../test/orders';
 import { shopSuite } from '../../../../test/shop';
 import type { BuyNowLine, CheckoutParams } from '../../../navigation/types';
@@ -244,6 +245,46 @@ describe('Paying by PayPal', () => {
     expect(payButton()).toBeEnabled();
     expect(placed()).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('while the PayPal order is being created, the other options take no tap, and its sheet opens', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    aimPaypal({ fetchImpl: (input, init) => answered.then(() => nodeFetch(input, init)) });
+    const { address } = await shopperWithAddress(shop);
+    renderPayment({ address, product: lamp() });
+    await payByPaypal();
+    await waitFor(() => expect(paypalCalls).toHaveLength(1));
+
+    for (const option of screen.getAllByRole('radio')) expect(option).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash On Delivery' }));
+    await act(async () => answer());
+    expect(await approvalPage()).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Paypal' })).toBeChecked();
+  });
+
+  it('once approved, the sheet closed and the header back arrow do nothing until the order is placed', async () => {
+    const { address } = await shopperWithAddress(shop);
+    renderCheckoutStep('Payment', Payment, { address, product: lamp() }, ['Main'], {
+      beneath: 'OrderSummary',
+    });
+    await payByPaypal();
+    const view = await approvalPage();
+    const returned = await decide(view.props.source.uri, 'approve');
+    const answers = holdAnswers(shop, 'placeOrder');
+    await act(async () => reportAddress(view, returned));
+    await waitFor(() => expect(placed()).toHaveLength(1));
+
+    expect(screen.getByTestId('paypal-close')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('paypal-close'));
+    await waitFor(() => expect(screen.queryByTestId('paypal-close')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Select Payment Options')).toBeOnTheScreen();
+    expect(payButton()).toBeDisabled();
+    act(() => answers.release());
+    expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
   });
 
   it('after a refused order the next press asks PayPal for a new order, not the old approval', async () => {

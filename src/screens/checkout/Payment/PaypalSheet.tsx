@@ -1,5 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
@@ -8,6 +7,7 @@ import { getPaypalReturnUrl } from '../../../services/paypal';
 import type { ReturnPopup } from '../../../services/returnPopup';
 import { colors } from '../../../theme';
 import { Modal } from '../../../widgets/Modal';
+import { PaypalClose } from './PaypalClose';
 
 // Phones: PayPal's approval pages show in a web view inside the payment screen's own sheet.
 
@@ -53,17 +53,6 @@ export function PaypalSheet({ approvalUrl, onClose, onAddress }: PaypalSheetProp
       hideModalContentWhileAnimating
     >
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.bar}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            testID="paypal-close"
-          >
-            <AntDesign name="close-circle" size={30} color={colors.darkBlack} />
-          </Pressable>
-        </View>
         {approvalUrl ? (
           <WebView
             source={{ uri: approvalUrl }}
@@ -78,6 +67,8 @@ export function PaypalSheet({ approvalUrl, onClose, onAddress }: PaypalSheetProp
         ) : (
           <Loading />
         )}
+        {/* Drawn last, so it floats over the web view; lower on phones with a notch. */}
+        <PaypalClose top={insets.top + 10} onPress={onClose} />
       </View>
     </Modal>
   );
@@ -86,7 +77,6 @@ export function PaypalSheet({ approvalUrl, onClose, onAddress }: PaypalSheetProp
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { alignItems: 'flex-end', paddingTop: 10, paddingHorizontal: 14, paddingBottom: 6 },
   web: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // over the web view until its first page is drawn

@@ -1,14 +1,16 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPaypalReturnUrl } from '../../../services/paypal';
 import { openReturnPopup, returnAddress } from '../../../services/returnPopup';
 import type { ReturnPopup } from '../../../services/returnPopup';
 import { colors, fonts } from '../../../theme';
+import { Entypo } from '../../../theme/publicIcons';
+import { PaypalClose } from './PaypalClose';
 import type { PaypalSheetProps } from './PaypalSheet';
 
 // Web: PayPal's pages refuse to be framed, so they open in a pop-up window that comes back to the
-// shop's own return page; the payment screen only says that the window is open.
+// shop's own return page; the sheet, where phones show the web view, says that the window is open.
 
 export const PAYPAL_IN_WINDOW = true;
 
@@ -22,12 +24,19 @@ export function paypalReturnAddress(): string {
   return getPaypalReturnUrl() || returnAddress();
 }
 
-/** A layer over the payment screen while PayPal's window is open, with a way to give up. */
+/** The full-screen sheet over the payment screen while PayPal's window is open. */
 export function PaypalSheet({ approvalUrl, onClose }: PaypalSheetProps) {
+  const insets = useSafeAreaInsets();
   const placing = !approvalUrl;
   return (
-    <View style={styles.layer} role="dialog" aria-modal aria-label="PayPal" testID="paypal-window-open">
-      <View style={styles.card}>
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      role="dialog"
+      aria-modal
+      aria-label="PayPal"
+      testID="paypal-window-open"
+    >
+      <View style={styles.body}>
         <View style={styles.icon}>
           <Entypo name="paypal" size={26} color={colors.red} />
         </View>
@@ -40,17 +49,10 @@ export function PaypalSheet({ approvalUrl, onClose }: PaypalSheetProps) {
           <>
             <Text style={styles.title}>The PayPal window is open</Text>
             <Text style={styles.text}>Approve the payment there to place your order.</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel PayPal payment"
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Cancel PayPal payment</Text>
-            </Pressable>
           </>
         )}
       </View>
+      <PaypalClose top={insets.top + 10} onPress={onClose} />
     </View>
   );
 }
@@ -58,22 +60,8 @@ export function PaypalSheet({ approvalUrl, onClose }: PaypalSheetProps) {
 const ICON = 52;
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-  },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   icon: {
     width: ICON,
     height: ICON,
@@ -98,14 +86,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   spinner: { marginTop: 16 },
-  cancel: {
-    marginTop: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  pressed: { opacity: 0.7 },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primaryText },
 });
