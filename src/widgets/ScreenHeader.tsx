@@ -79,7 +79,8 @@ function HomeHeader({ navigation, notificationCount }: ScreenHeaderProps) {
           onPress={handleNotificationPress}
           style={styles.iconButton}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          // The name carries the count the badge shows, so a voice command can say what is seen.
+          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
           hitSlop={8}
         >
           <CustomIcon name="notification-o" size={19} color={colors.white} />
