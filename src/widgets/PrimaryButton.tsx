@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: PRIMARY_BUTTON_WIDTH,
     alignSelf: 'center',
     borderRadius: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -161,7 +161,7 @@ const OVERLAP = 25;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { backgroundColor: colors.primary, paddingBottom: OVERLAP },
+  header: { backgroundColor: colors.primaryText, paddingBottom: OVERLAP },
   homeHeader: { paddingHorizontal: 16 },
   homeRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
