@@ -54,7 +54,11 @@ export const PrimaryButton = memo(function PrimaryButton({
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} testID="primary-button-loading" />
+        <ActivityIndicator
+          color={colors.white}
+          testID="primary-button-loading"
+          accessibilityLabel="Loading"
+        />
       ) : (
         <>
           {iconLeft ? (
