@@ -23,7 +23,7 @@ describe('BannerCarousel holds still', () => {
     let onChange: (enabled: boolean) => void = () => undefined;
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-      onChange = handler as typeof onChange;
+      onChange = handler as unknown as typeof onChange;
       return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
     render(<BannerCarousel banners={[]} />);
