@@ -32,6 +32,8 @@ async function violations(page: Page): Promise<string[]> {
 /** Checks the page once `ready` shows; a failure names the state, the rules and their elements. */
 async function check(page: Page, state: string, ready: Locator) {
   await expect(ready).toBeVisible();
+  // Kept with the run, to look at each state as a shopper sees it.
+  await page.screenshot({ path: test.info().outputPath(`${state.replace(/\W+/g, '-')}.png`) });
   expect.soft(await violations(page), state).toEqual([]);
 }
 
