@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { cardName } from './support/products';
 
 const SHOP_DESCRIPTION = /^Nubo is an online shop/;
 
@@ -139,7 +140,7 @@ test.describe('accessibility', () => {
 
     const listing = page.getByTestId('products-content').filter({ visible: true });
     const card = listing.getByTestId('product-card').first();
-    const name = (await card.getAttribute('aria-label'))!;
+    const name = cardName(await card.getAttribute('aria-label'));
     await card.click();
     await expect(page.getByRole('heading', { name })).toBeVisible();
     await expect(page).toHaveTitle(`${name} | Nubo`);

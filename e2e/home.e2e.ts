@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { notify } from './support/admin';
 import { linesInStock } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { cardName } from './support/products';
 import { graphql } from './support/graphql';
 import { capitalizeWords } from '../src/widgets/text';
 
@@ -86,7 +87,7 @@ test.describe('home', () => {
       .poll(async () => {
         // (the list's own scrollTo takes { x, y }: set the offset directly)
         await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return popular.last().getAttribute('aria-label');
+        return cardName(await popular.last().getAttribute('aria-label'));
       })
       .toBe(last);
   });

@@ -1,60 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { admin } from './support/admin';
-import {
-  deliveryFor,
-  placedOrders,
-  plainProducts,
-  shopperWithAddress,
-  type PlainProduct,
-} from './support/checkout';
+import { placeCodOrder, plainProducts, shopperWithAddress } from './support/checkout';
 import { expect, test } from './support/fixtures';
-import { graphql } from './support/graphql';
-
-/** Buys one unit of `product` at once, cash on delivery; answers the new order's code. */
-async function placeCodOrder(
-  request: APIRequestContext,
-  token: string,
-  addressId: string,
-  product: PlainProduct,
-) {
-  const subTotal = product.specialPrice;
-  const deliveryCharge = deliveryFor(product, subTotal);
-  await graphql(
-    request,
-    `
-      mutation (
-        $subTotal: Int!
-        $deliveryCharge: Int!
-        $totalPrice: Int!
-        $totalDiscount: Int
-        $addressId: String
-        $product: productInput
-      ) {
-        placeOrder(
-          subTotal: $subTotal
-          deliveryCharge: $deliveryCharge
-          totalPrice: $totalPrice
-          totalDiscount: $totalDiscount
-          paymentType: "cod"
-          addressId: $addressId
-          type: "quickBuyOrder"
-          product: $product
-        )
-      }
-    `,
-    {
-      subTotal,
-      deliveryCharge,
-      totalPrice: subTotal + deliveryCharge,
-      totalDiscount: Math.max(product.price - product.specialPrice, 0),
-      addressId,
-      product: { productId: product._id, quantity: 1, optionValueIds: [] },
-    },
-    token,
-  );
-  return (await placedOrders(request, token))[0].code;
-}
 
 test.describe('orders', () => {
   test('a delivered order, a cancelled one, and its details', async ({ page, request }) => {
@@ -76,7 +22,7 @@ test.describe('orders', () => {
     await expect(cards.first()).toContainText('Items: 1');
     await expect(cards.first().getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Processing' }).click();
+    await page.getByRole('tab', { name: 'Processing' }).click();
     await expect(cards.first()).toContainText(`Order #${cancelledCode}`);
     await expect(cards).toHaveCount(1);
     await cards.first().getByRole('button', { name: 'Cancel' }).click();
@@ -86,7 +32,7 @@ test.describe('orders', () => {
     await expect(page.getByText('No processing orders yet!')).toBeVisible();
     await expect(page.getByText('Are you sure you want to cancel this order?')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Cancelled' }).click();
+    await page.getByRole('tab', { name: 'Cancelled' }).click();
     await expect(cards.first()).toContainText(`Order #${cancelledCode}`);
     await expect(cards.first().getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     await cards.first().getByRole('button', { name: 'Details' }).click();

@@ -137,7 +137,9 @@ test.describe('product detail', () => {
       );
     const swipe = (direction: 1 | -1) =>
       carousel.evaluate((el, step) => {
-        const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10)!;
+        const scroller = [...el.querySelectorAll('div, section')].find(
+          (d) => d.scrollWidth > d.clientWidth + 10,
+        )!;
         scroller.scrollBy({ left: step * scroller.clientWidth, behavior: 'smooth' });
       }, direction);
     expect(await activeDot()).toBe(0);

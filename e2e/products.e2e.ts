@@ -46,7 +46,7 @@ function recordPageRequests(page: Page) {
 const content = (page: Page) => page.getByTestId('products-content').filter({ visible: true });
 const cards = (page: Page) => content(page).getByTestId('product-card');
 const cardNames = (page: Page) =>
-  cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!.split(', $')[0]));
 /** The selling price of each card: the first price on its price line. */
 const cardPrices = (page: Page) =>
   cards(page).evaluateAll((nodes) => nodes.map((n) => Number(/\$(\d+)/.exec(n.textContent ?? '')?.[1])));

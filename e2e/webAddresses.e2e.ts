@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { plainProducts, shopperWithAddress } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { graphql } from './support/graphql';
-import { expectProductPage } from './support/products';
+import { cardName, expectProductPage } from './support/products';
 import { signUpThroughApi, startSignedIn } from './support/shopApi';
 
 async function someProduct(request: APIRequestContext) {
@@ -75,7 +75,7 @@ test.describe('web addresses and history', () => {
   test("the browser's Back from a product opened on Home returns Home", async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('product-card').first();
-    const name = (await card.getAttribute('aria-label'))!;
+    const name = cardName(await card.getAttribute('aria-label'));
     await card.click();
     await expectProductPage(page, name);
     await page.goBack();
@@ -132,7 +132,7 @@ test.describe('web addresses and history', () => {
     expect(listing).toMatch(/^\/products\?categoryId=[^&]+$/);
 
     const card = page.getByTestId('product-card').filter({ visible: true }).first();
-    const name = (await card.getAttribute('aria-label'))!;
+    const name = cardName(await card.getAttribute('aria-label'));
     await card.click();
     await expectProductPage(page, name);
     expect(path(page)).toMatch(/^\/product\/[^/?]+$/);

@@ -88,7 +88,7 @@ export function bannerText(): string | null {
   if (!banner) return null;
   const text = within(banner).getByText(banner.props.warningText as string);
   expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
-    backgroundColor: colors.rubyRed,
+    backgroundColor: colors.redText,
   });
   return text.props.children as string;
 }

@@ -231,3 +231,48 @@ export async function deliverToPayment(page: Page) {
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
 }
+
+/** Buys one unit of `product` at once, cash on delivery; answers the new order's code. */
+export async function placeCodOrder(
+  request: APIRequestContext,
+  token: string,
+  addressId: string,
+  product: PlainProduct,
+) {
+  const subTotal = product.specialPrice;
+  const deliveryCharge = deliveryFor(product, subTotal);
+  await graphql(
+    request,
+    `
+      mutation (
+        $subTotal: Int!
+        $deliveryCharge: Int!
+        $totalPrice: Int!
+        $totalDiscount: Int
+        $addressId: String
+        $product: productInput
+      ) {
+        placeOrder(
+          subTotal: $subTotal
+          deliveryCharge: $deliveryCharge
+          totalPrice: $totalPrice
+          totalDiscount: $totalDiscount
+          paymentType: "cod"
+          addressId: $addressId
+          type: "quickBuyOrder"
+          product: $product
+        )
+      }
+    `,
+    {
+      subTotal,
+      deliveryCharge,
+      totalPrice: subTotal + deliveryCharge,
+      totalDiscount: Math.max(product.price - product.specialPrice, 0),
+      addressId,
+      product: { productId: product._id, quantity: 1, optionValueIds: [] },
+    },
+    token,
+  );
+  return (await placedOrders(request, token))[0].code;
+}

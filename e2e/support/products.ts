@@ -6,6 +6,9 @@ import { expect } from './fixtures';
 export const capitalized = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
+/** The product's name at the head of a card's accessible name (which goes on with its prices). */
+export const cardName = (label: string | null) => label!.split(', $')[0];
+
 /** Waits for the product's page: its name as the heading and its action bar. */
 export async function expectProductPage(page: Page, name: string) {
   await expect(page.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
@@ -16,7 +19,7 @@ export async function expectProductPage(page: Page, name: string) {
 export async function openFromHome(page: Page, name: string) {
   await page
     .getByTestId('product-card')
-    .and(page.getByRole('button', { name: capitalized(name), exact: true }))
+    .filter({ has: page.getByText(capitalized(name), { exact: true }) })
     .first()
     .click();
   await expectProductPage(page, name);

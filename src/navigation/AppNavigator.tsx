@@ -197,7 +197,6 @@ const tabOptions = (): Record<keyof TabParamList, BottomTabNavigationOptions> =>
     tabBarIcon: renderCartTabIcon,
     tabBarLabel: renderNoLabel,
     tabBarIconStyle: styles.cartIcon,
-    tabBarAccessibilityLabel: 'My Cart',
   },
   Category: { tabBarIcon: tabIcon('category', 23), title: 'Categories' },
   Account: { tabBarIcon: tabIcon('user', 23), title: 'Profile' },

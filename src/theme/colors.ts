@@ -16,10 +16,11 @@ export const colors = {
   facebook: '#3b5998',
   google: '#db4437',
   statusBar: '#2274e1',
-  // Darker twins of primary, red, green and the grays, for text and for small badges under white text,
-  // where the colours above fall short of a 4.5:1 contrast on white and paleGray.
+  // Darker twins of primary, red, green, google and the grays, for text and for surfaces under white
+  // text (headers, buttons, badges, toasts), where the colours above fall short of a 4.5:1 contrast.
   primaryText: '#1766cc',
   redText: '#d70f33',
   grayText: '#6e6e6e',
   greenText: '#277a4c',
+  googleText: '#d93c2e',
 } as const;

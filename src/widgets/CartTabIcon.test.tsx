@@ -15,12 +15,13 @@ const line = (productId: string, quantity = 1) =>
 
 describe('CartTabIcon', () => {
   it.each([
-    [0, null],
-    [1, '1'],
-    [150, '150'],
-  ])('with %p cart lines shows badge %p on the basket', (total, text) => {
+    [0, null, 'My Cart'],
+    [1, '1', 'My Cart, 1 item'],
+    [150, '150', 'My Cart, 150 items'],
+  ])('with %p cart lines shows badge %p on the basket, named %p', (total, text, name) => {
     const store = makeStore({ cart: { ...initialCartState, total } });
     renderWithProviders(<CartTabIcon />, { store, navigation: false });
+    expect(screen.getByLabelText(name, { exact: true })).toBeTruthy();
     const badge = screen.queryByTestId('cart-badge');
     if (text === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(text, { exact: true });

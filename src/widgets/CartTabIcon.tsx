@@ -23,7 +23,8 @@ export const CartTabIcon = memo(function CartTabIcon() {
     <View
       style={styles.icon}
       accessibilityRole="image"
-      accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}
+      // The tab takes its name from here, with the count the badge shows.
+      accessibilityLabel={badge ? `My Cart, ${badge} ${cartTotal === 1 ? 'item' : 'items'}` : 'My Cart'}
     >
       <BadgeShape width={WIDTH} height={HEIGHT} />
       <View style={styles.basket} pointerEvents="none">

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currentCircle: { backgroundColor: colors.primary },
+  currentCircle: { backgroundColor: colors.primaryText },
   number: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayText },
   currentNumber: { color: colors.white },
   label: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },

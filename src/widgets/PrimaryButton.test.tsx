@@ -8,8 +8,8 @@ beforeAll(() => Promise.all([FontAwesome.loadFont()]));
 
 describe('PrimaryButton', () => {
   it.each([
-    ['ready', {}, colors.primary, false, 1],
-    ['loading', { loading: true }, colors.primary, true, 0],
+    ['ready', {}, colors.primaryText, false, 1],
+    ['loading', { loading: true }, colors.primaryText, true, 0],
     ['disabled', { disabled: true }, DISABLED_BACKGROUND, false, 0],
     ['disabled and loading', { disabled: true, loading: true }, DISABLED_BACKGROUND, true, 0],
   ])('%s: background, indicator and presses', (_case, flags, background, indicator, presses) => {

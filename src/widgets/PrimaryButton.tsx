@@ -23,6 +23,9 @@ export interface PrimaryButtonProps {
   iconRight?: FontAwesomeName;
   /** titles read in upper case; "words" capitalises each word instead */
   titleCase?: 'upper' | 'words';
+  /** "tab" for one of a row of tabs, which then says whether it is the open one */
+  accessibilityRole?: 'button' | 'tab';
+  selected?: boolean;
 }
 
 export const DISABLED_BACKGROUND = '#e1e5e8';
@@ -38,18 +41,24 @@ export const PrimaryButton = memo(function PrimaryButton({
   iconLeft,
   iconRight,
   titleCase = 'upper',
+  accessibilityRole = 'button',
+  selected,
 }: PrimaryButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled || loading}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      accessibilityState={{ disabled: disabled || loading, busy: loading, selected }}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} testID="primary-button-loading" />
+        <ActivityIndicator
+          color={colors.white}
+          testID="primary-button-loading"
+          accessibilityLabel="Loading"
+        />
       ) : (
         <>
           {iconLeft ? (
@@ -73,7 +82,7 @@ const styles = StyleSheet.create({
     width: PRIMARY_BUTTON_WIDTH,
     alignSelf: 'center',
     borderRadius: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

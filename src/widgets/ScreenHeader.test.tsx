@@ -24,6 +24,9 @@ describe('ScreenHeader, home variant', () => {
   ])('with %p notifications shows badge %p', (count, text, size) => {
     render(<ScreenHeader navigation={makeNavigation()} from="home" notificationCount={count} />);
     const badge = screen.queryByTestId('bell-badge');
+    expect(
+      screen.getByRole('button', { name: text ? `Notifications, ${text} unread` : 'Notifications' }),
+    ).toBeTruthy();
     if (text === null) {
       expect(badge).toBeNull();
     } else {

@@ -79,7 +79,8 @@ function HomeHeader({ navigation, notificationCount }: ScreenHeaderProps) {
           onPress={handleNotificationPress}
           style={styles.iconButton}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          // The name carries the count the badge shows, so a voice command can say what is seen.
+          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
           hitSlop={8}
         >
           <CustomIcon name="notification-o" size={19} color={colors.white} />
@@ -160,7 +161,7 @@ const OVERLAP = 25;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { backgroundColor: colors.primary, paddingBottom: OVERLAP },
+  header: { backgroundColor: colors.primaryText, paddingBottom: OVERLAP },
   homeHeader: { paddingHorizontal: 16 },
   homeRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: colors.rubyRed,
+    backgroundColor: colors.redText,
   },
   text: {
     maxWidth: windowWidth - 115,

@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('toasts', () => {
   it.each([
-    ['error', showErrorToast, 'Unable to remove item', colors.red, colors.white],
+    ['error', showErrorToast, 'Unable to remove item', colors.redText, colors.white],
     ['success', showSuccessToast, 'Item removed successfully', colors.white, colors.darkBlack],
   ])('the %s toast shows its text in the middle of the screen', (_type, show, text, background, color) => {
     render(<Toast config={toastConfig} />);

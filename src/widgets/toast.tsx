@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 5,
   },
-  error: { backgroundColor: colors.red },
+  error: { backgroundColor: colors.redText },
   success: { backgroundColor: colors.white },
   text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   errorText: { color: colors.white, fontFamily: fonts.semiBold },

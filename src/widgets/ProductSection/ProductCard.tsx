@@ -32,6 +32,11 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
   const photo = photos?.[0];
   const discount = discountPercentage(price, specialPrice);
   const title = capitalizeWords(name ?? '');
+  const struck = price > specialPrice;
+  // What the card shows, in its order, so the name holds every word a shopper sees on it.
+  const label = [title, `$${specialPrice}`, struck && `$${price}`, discount > 0 && `${discount}% off`]
+    .filter(Boolean)
+    .join(', ');
 
   function handlePress() {
     onPress(_id);
@@ -42,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID="product-card"
     >
       <View style={styles.well}>
@@ -59,26 +64,27 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           // The card's label names the product.
           accessibilityLabel=""
         />
-        {discount > 0 ? (
-          <View style={styles.tag} testID="discount-tag">
-            <Text style={styles.tagText} numberOfLines={1}>
-              {`-${discount}%`}
-            </Text>
-          </View>
-        ) : null}
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       <Text style={styles.priceLine} numberOfLines={1}>
         <Text style={styles.price}>{`$${specialPrice}`}</Text>
-        {price > specialPrice ? (
+        {struck ? (
           <>
             {'  '}
             <Text style={styles.oldPrice} testID="old-price">{`$${price}`}</Text>
           </>
         ) : null}
       </Text>
+      {/* Drawn over the picture, but read after the price. */}
+      {discount > 0 ? (
+        <View style={styles.tag} testID="discount-tag">
+          <Text style={styles.tagText} numberOfLines={1}>
+            {`-${discount}%`}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 });

@@ -88,15 +88,16 @@ describe('ProductSection title row and filter bar', () => {
 
 describe('ProductSection cards', () => {
   it.each([
-    // list price, selling price, old price shown, tag
-    [100, 75, '$100', '-25%'],
-    [30, 20, '$30', '-33%'],
-    [200, 199, '$200', null],
-    [20, 20, null, null],
-    [20, 25, null, null],
-  ])('list %p selling %p: struck price %p, tag %p', (price, specialPrice, oldPrice, tag) => {
+    // list price, selling price, old price shown, tag, the card's name after the product's
+    [100, 75, '$100', '-25%', ', $75, $100, 25% off'],
+    [30, 20, '$30', '-33%', ', $20, $30, 33% off'],
+    [200, 199, '$200', null, ', $199, $200'],
+    [20, 20, null, null, ', $20'],
+    [20, 25, null, null, ', $25'],
+  ])('list %p selling %p: struck price %p, tag %p', (price, specialPrice, oldPrice, tag, label) => {
     render(<ProductSection navigation={makeNavigation()} products={[product({ price, specialPrice })]} />);
     const card = screen.getByTestId('product-card');
+    expect(card).toHaveProp('accessibilityLabel', `Red Running Shoes${label}`);
     expect(within(card).getByText(`$${specialPrice}`)).toBeTruthy();
     if (oldPrice) {
       expect(within(card).getByTestId('old-price')).toHaveTextContent(oldPrice);

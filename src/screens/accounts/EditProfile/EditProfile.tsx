@@ -246,7 +246,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
 
 const styles = StyleSheet.create({
   // The avatar band continues the header's colour; the form panel carries the rounded corners.
-  sheet: { backgroundColor: colors.primary, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  sheet: { backgroundColor: colors.primaryText, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   scroll: { flexGrow: 1 },
   band: { alignItems: 'center', paddingBottom: 32 },
   avatarButton: { width: AVATAR_SIZE, height: AVATAR_SIZE },

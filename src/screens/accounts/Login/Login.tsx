@@ -258,7 +258,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
         <SocialButton
           title="Google"
           icon="google"
-          color={colors.google}
+          color={colors.googleText}
           onPress={() => void handleGoogleLogin()}
           loading={isGoogleLogin}
           disabled={loading || facebookBusy}

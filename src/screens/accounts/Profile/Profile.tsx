@@ -178,7 +178,7 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
 
 const styles = StyleSheet.create({
   // The band continues the header's colour; the menu panel below carries the rounded corners.
-  sheet: { backgroundColor: colors.primary, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  sheet: { backgroundColor: colors.primaryText, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   scroll: { flexGrow: 1 },
   band: {
     flexDirection: 'row',

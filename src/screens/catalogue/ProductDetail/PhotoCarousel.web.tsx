@@ -81,6 +81,10 @@ export const PhotoCarousel = memo(function PhotoCarousel({
         scrollEnabled={wraps}
         onScroll={handleScroll}
         onLayout={handleLayout}
+        // A tab stop, so the keyboard can scroll through the pictures too.
+        focusable={wraps}
+        role="region"
+        aria-label="Product photos"
       >
         {copies.map((source, slot) => (
           <View key={slot} style={styles.snapPoint}>

@@ -229,7 +229,7 @@ export const FilterModal = memo(function FilterModal({
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },
-  sheet: { flex: 1, backgroundColor: colors.primary },
+  sheet: { flex: 1, backgroundColor: colors.primaryText },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   panel: {
     flex: 1,

@@ -155,8 +155,6 @@ const styles = StyleSheet.create({
     color: colors.darkBlack,
     fontFamily: fonts.regular,
     fontSize: 16,
-    // The bar itself marks where typing goes; no browser focus ring inside it.
-    outlineWidth: 0,
   },
   recent: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   recentTitle: { color: colors.darkBlack, fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },

@@ -126,7 +126,9 @@ describe('SelectAddress', () => {
   it('edits through the pencil: the selected card stays selected and shows the new values', async () => {
     const [ashaId] = await shopperWith({}, RAVI);
     await openSelectAddress();
-    fireEvent.press(screen.getByLabelText('Edit Asha Rao'));
+    // The pencil is a control of its own beside the radio, not inside it, so VoiceOver reaches it.
+    expect(within(screen.getByRole('radio', { name: 'Asha Rao' })).queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Asha Rao' }));
     await screen.findByText('Edit Delivery Address');
     expect(focusedRoute()).toMatchObject({
       name: 'AddEditAddress',

@@ -32,35 +32,37 @@ interface AddressCardProps {
 
 const AddressCard = memo(function AddressCard({ address, selected, onSelect, onEdit }: AddressCardProps) {
   const name = capitalizeWords(`${address.firstName} ${address.lastName ?? ''}`.trim());
+  // The pencil lies over the card beside the radio, never inside it: a screen reader treats a
+  // radio as one element and would not reach a button within.
   return (
-    <Pressable
-      onPress={() => onSelect(address)}
-      style={[styles.card, selected ? [styles.selectedCard, commonStyles.shadow] : styles.otherCard]}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      aria-checked={selected}
-      testID="select-address-card"
-    >
-      <RadioMark selected={selected} style={styles.radio} />
-      <View style={styles.cardText}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+    <View>
+      <Pressable
+        onPress={() => onSelect(address)}
+        style={[styles.card, selected ? [styles.selectedCard, commonStyles.shadow] : styles.otherCard]}
+        accessibilityRole="radio"
+        accessibilityLabel={name}
+        aria-checked={selected}
+        testID="select-address-card"
+      >
+        <RadioMark selected={selected} style={styles.radio} />
+        <View style={styles.cardText}>
+          <Text style={[styles.name, styles.nameRow]} numberOfLines={1}>
             {name}
           </Text>
-          <Pressable
-            onPress={() => onEdit(address)}
-            style={styles.edit}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${name}`}
-            hitSlop={10}
-          >
-            <CustomIcon name="pencil" size={16} color={colors.darkGray} />
-          </Pressable>
+          <Text style={styles.detail}>{addressText(address)}</Text>
+          <Text style={styles.detail}>{address.mobile}</Text>
         </View>
-        <Text style={styles.detail}>{addressText(address)}</Text>
-        <Text style={styles.detail}>{address.mobile}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={() => onEdit(address)}
+        style={styles.edit}
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${name}`}
+        hitSlop={6}
+      >
+        <CustomIcon name="pencil" size={16} color={colors.darkGray} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -206,10 +208,19 @@ const styles = StyleSheet.create({
   selectedCard: { backgroundColor: colors.white, borderColor: colors.white },
   otherCard: { backgroundColor: colors.paleGray, borderColor: colors.gray },
   radio: { marginTop: 1, marginRight: 14 },
-  cardText: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
-  edit: { paddingLeft: 10, paddingVertical: 2 },
+  // Room at the right of the name for the pencil laid over the card.
+  cardText: { flex: 1, paddingRight: 36 },
+  nameRow: { marginBottom: 6 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlack },
+  edit: {
+    position: 'absolute',
+    top: 20,
+    right: 6,
+    width: 36,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   detail: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.grayText },
   bottomBar: {
     paddingTop: 12,

@@ -12,6 +12,7 @@ import {
   BannerSlide,
   bannerStyles,
   CENTRE_OFFSET,
+  useAdvancePaused,
   useBannerSlides,
 } from './bannerSlides';
 import type { Slide } from './bannerSlides';
@@ -44,11 +45,12 @@ const keyBySlide = (_item: unknown, index: number) => String(index);
 /** The auto-playing banner carousel with one dot per slide. */
 export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const { photoKey, slides, activeSlide, setActiveSlide } = useBannerSlides(banners);
+  const { paused, holdHandlers } = useAdvancePaused();
 
   const handleSnapToItem = useCallback((index: number) => setActiveSlide(index), [setActiveSlide]);
 
   return (
-    <View style={bannerStyles.panel} testID="banner-carousel">
+    <View style={bannerStyles.panel} testID="banner-carousel" {...holdHandlers}>
       {/* Its own gesture root, so the pan works wherever the carousel is drawn. */}
       <GestureHandlerRootView style={bannerStyles.frame}>
         <Carousel
@@ -61,7 +63,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
           style={bannerStyles.frame}
           itemAnimation={slideAt}
           loop
-          autoplay
+          autoplay={!paused}
           autoplayInterval={AUTOPLAY_INTERVAL}
           animation={SLIDE_ANIMATION}
           onSnapToItem={handleSnapToItem}

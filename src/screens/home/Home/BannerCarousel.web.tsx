@@ -10,6 +10,7 @@ import {
   BannerSlide,
   bannerStyles,
   CENTRE_OFFSET,
+  useAdvancePaused,
   useBannerSlides,
 } from './bannerSlides';
 
@@ -27,6 +28,9 @@ const offsetOf = (position: number) => position * SLIDER_ITEM_WIDTH;
 /** The auto-playing banner carousel with one dot per slide. */
 export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const { photoKey, slides, activeSlide, setActiveSlide } = useBannerSlides(banners);
+  const { paused, holdHandlers } = useAdvancePaused();
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
   const count = slides.length;
   const copies = useMemo(() => Array.from({ length: COPIES }, () => slides).flat(), [slides]);
   const scroller = useRef<ScrollView>(null);
@@ -44,6 +48,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
   const stopAdvancing = useCallback(() => clearInterval(advanceTimer.current), []);
   const startAdvancing = useCallback(() => {
     clearInterval(advanceTimer.current);
+    if (pausedNow.current) return;
     advanceTimer.current = setInterval(() => {
       autoTarget.current = position.current + 1;
       scrollTo(autoTarget.current, true);
@@ -58,11 +63,9 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
 
   useEffect(() => {
     startAdvancing();
-    return () => {
-      clearInterval(advanceTimer.current);
-      clearTimeout(settleTimer.current);
-    };
-  }, [photoKey, startAdvancing]);
+    return () => clearInterval(advanceTimer.current);
+  }, [photoKey, paused, startAdvancing]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   /** Where the scroll came to rest: light its dot and step back onto the middle copy. */
   const handleSettle = useCallback(
@@ -112,6 +115,11 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
         onTouchStart={stopAdvancing}
         onTouchEnd={startAdvancing}
         onTouchCancel={startAdvancing}
+        // A tab stop, so the keyboard can scroll it and its focus holds it still.
+        focusable
+        role="region"
+        aria-label="Banners"
+        {...holdHandlers}
       >
         {copies.map((slide, slot) => (
           <BannerSlide key={slot} slide={slide} index={slot % count} style={styles.snapPoint} />

@@ -160,7 +160,7 @@ describe('Home from the store', () => {
 
     expect(sectionTitles()).toEqual(['Special Deals', 'Popular Products']);
     const [special, popular] = grids();
-    expect(cardsIn(special).map((card) => card.props.accessibilityLabel)).toEqual([
+    expect(cardsIn(special).map((card) => (card.props.accessibilityLabel as string).split(',')[0])).toEqual([
       'Product S1',
       'Product S2',
       'Product S3',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
@@ -46,6 +46,41 @@ export function useBannerSlides(banners: readonly Banner[]) {
     setActiveSlide(0);
   }
   return { photoKey, slides, activeSlide, setActiveSlide };
+}
+
+/**
+ * Whether the slides should hold still: while the carousel has the focus or a pointer over it, so
+ * a shopper can stop it, and while the system asks for reduced motion. `holdHandlers` go on the
+ * carousel's frame.
+ */
+export function useAdvancePaused() {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => live && setReduceMotion(enabled),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const holdHandlers = useMemo(
+    () => ({
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+      onPointerEnter: () => setHovered(true),
+      onPointerLeave: () => setHovered(false),
+    }),
+    [],
+  );
+  return { paused: reduceMotion || focused || hovered, holdHandlers };
 }
 
 /** One slide; it takes no touches, so the carousel gets them (and a browser never drags the picture). */

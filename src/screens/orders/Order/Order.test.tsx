@@ -62,7 +62,9 @@ const orderLoads = () => shop.requests('getOrders').map((r) => r.variables);
 const cards = () => screen.queryAllByTestId('order-card');
 const list = () => screen.getByTestId('order-list');
 const codes = () => cards().map((card) => within(card).getByText(/^NB-/).props.children as string);
-const openTab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const openTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const selectedTabs = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
 
 async function reachEnd() {
   await act(async () => {
@@ -218,15 +220,18 @@ describe('Order', () => {
     it('opens the details with the order, and comes back to "Delivered" loaded afresh', async () => {
       renderOrders();
       await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(selectedTabs()).toEqual(['Delivered']);
       openTab('Processing');
       await waitFor(() => expect(codes()).toEqual([placed.code]));
+      expect(selectedTabs()).toEqual(['Processing']);
       fireEvent.press(within(cards()[0]).getByRole('button', { name: 'Details' }));
       expect(await screen.findByTestId('destination')).toHaveTextContent(`OrderDetail ${placed.code}`);
       shop.seen.length = 0;
       fireEvent.press(screen.getByLabelText('Go back'));
       await waitFor(() => expect(codes()).toEqual([delivered.code]));
       expect(orderLoads()).toEqual([{ limit: 8, skip: 0, status: 'Delivered' }]);
-      expect(screen.getByRole('button', { name: 'Delivered' })).toHaveStyle({
+      expect(selectedTabs()).toEqual(['Delivered']);
+      expect(screen.getByRole('tab', { name: 'Delivered' })).toHaveStyle({
         backgroundColor: colors.white,
       });
     });

@@ -188,7 +188,7 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
 
   function renderTabs() {
     return (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {STATUS_TABS.map(({ label, status }) => {
           const open = status === selectedStatus;
           return (
@@ -196,6 +196,8 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
               key={status}
               title={label}
               onPress={() => handleStatusChange(status)}
+              accessibilityRole="tab"
+              selected={open}
               style={[styles.tab, open && styles.openTab]}
               textStyle={[styles.tabText, open && styles.openTabText]}
             />

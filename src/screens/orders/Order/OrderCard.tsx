@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: { flex: 1, width: 'auto', height: 40, borderRadius: 8 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 14, letterSpacing: 0.5 },
-  cancel: { backgroundColor: colors.red },
+  cancel: { backgroundColor: colors.redText },
   cancelDisabled: { opacity: 0.5 },
 });
