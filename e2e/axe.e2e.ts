@@ -20,7 +20,12 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The rules axe finds broken on the page as it is now, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // A sandboxed frame runs no scripts, so axe cannot look inside it (and would wait on it for ever);
+  // the shop's HTML pages are drawn in one.
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .exclude('iframe[sandbox]')
+    .analyze();
   return found.flatMap((rule) =>
     rule.nodes.map(
       (node) =>

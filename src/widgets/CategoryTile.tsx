@@ -42,7 +42,12 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress, styl
           accessibilityLabel=""
         />
       ) : (
-        <View style={[categoryTileStyles.circle, categoryTileStyles.letterCircle]} testID="category-letter">
+        // The letter stands in for a picture; the tile's label names the category.
+        <View
+          style={[categoryTileStyles.circle, categoryTileStyles.letterCircle]}
+          testID="category-letter"
+          aria-hidden
+        >
           <Text style={categoryTileStyles.letter}>C</Text>
         </View>
       )}
