@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { query } from '../../../api/client';
+import { toApiError } from '../../../api/errors';
 import { GET_PRODUCT_DETAILS } from '../../../api/queries';
 import { isProductAvailable, updateCartFn } from '../../../cart';
 import { logDebug } from '../../../config/debugLog';
@@ -21,6 +22,7 @@ import { HtmlView } from '../../../widgets/HtmlPage';
 import { ProductSection } from '../../../widgets/ProductSection';
 import { discountPercentage } from '../../../widgets/ProductSection/discount';
 import { bellBadgeText, ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
@@ -62,6 +64,8 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   const cartCount = useAppSelector((state) => state.cart.total);
   const [loading, setLoading] = useState(true);
   const [product, setProduct] = useState<ProductRecord | null>(null);
+  // The shop could not be reached: the failure stands in for the page.
+  const [failed, setFailed] = useState(false);
   // Open panels travel with the product: a reload closes them again.
   const [openOptions, setOpenOptions] = useState<Record<string, boolean>>({});
   const [descriptionCollapsed, setDescriptionCollapsed] = useState(true);
@@ -88,6 +92,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     try {
       const answer = await query(GET_PRODUCT_DETAILS, { productId }, 'no-cache');
       const record = answer.getProductDetails;
+      setFailed(false);
       if (record?._id) {
         setProduct(record);
         setOpenOptions({});
@@ -98,12 +103,19 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
       }
     } catch (error) {
       logDebug('ProductDetail: could not load the product', error);
+      // A refusal is the shop's answer about this product; no answer at all can be tried again.
+      if (!toApiError(error).graphQLErrors.length) setFailed(true);
     }
   }, [productId, dispatch, appStore]);
 
   useFocusHandler(navigation, () => {
     void loadProduct().then(() => setLoading(false));
   });
+
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void loadProduct().then(() => setLoading(false));
+  }, [loadProduct]);
 
   /**
    * Tests the choices and the stock for a kind of press. Answers the figures to go on with, the
@@ -341,6 +353,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load product" onRetry={handleRetry} />;
     if (!product?._id) return null;
     const anyBusy = cartBusy || buyNowBusy;
     return (
