@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
@@ -8,6 +9,7 @@ import { containerNodes, findPath, screensBeneath } from '../../../navigation/ro
 import type { AccountTarget, AppScreenProps } from '../../../navigation/types';
 import { commonStyles } from '../../../theme';
 import { LoadFailure } from '../../../widgets/LoadFailure';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
@@ -79,12 +81,18 @@ export function AuthLoading({ navigation, route }: AppScreenProps<'AuthLoading'>
   }, [decideBranch]);
 
   if (failed) {
+    // The tab bar is hidden here: the header is the way out, as on the account screen.
     return (
-      <LoadFailure
-        message="Unable to load your account"
-        onRetry={handleRetry}
-        style={commonStyles.containerWrapper}
-      />
+      <View style={commonStyles.containerWrapper}>
+        <ScreenHeader
+          navigation={navigation}
+          title="My Account"
+          onBackPress={() => navigation.navigate('Home')}
+        />
+        <View style={commonStyles.contentWrapper}>
+          <LoadFailure message="Unable to load your account" onRetry={handleRetry} />
+        </View>
+      </View>
     );
   }
   return <Spinner />;
