@@ -117,7 +117,7 @@ describe('AppNavigator', () => {
     await renderApp();
     await navigate('Category');
     // The first load ran (and failed: no shop is configured here).
-    expect(await screen.findByText('No category found')).toBeTruthy();
+    expect(await screen.findByText('Unable to load categories')).toBeTruthy();
   });
 
   it('hides the tab bar on an order and shows it again on the way back to the list', async () => {

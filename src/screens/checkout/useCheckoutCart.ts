@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logDebug } from '../../config/debugLog';
 import { readIdentity } from '../../identity';
@@ -10,7 +10,8 @@ import { isBuyNow } from './checkoutFigures';
 /**
  * The order the checkout steps price: a Buy Now line alone, or the cart, which is loaded once
  * when the step is first shown (a shopper without a token is sent to sign up). `loading` stays
- * up until that load has ended.
+ * up until that load has ended. A load that fails keeps the cart held and sets `failed`; `retry`
+ * loads it again.
  */
 export function useCheckoutCart(navigation: Pick<AppNavigation, 'navigate'>, product?: BuyNowLine) {
   const buyNow = isBuyNow(product);
@@ -18,26 +19,41 @@ export function useCheckoutCart(navigation: Pick<AppNavigation, 'navigate'>, pro
   const cart = useAppSelector((state) => state.cart.cart);
   const cartTotal = useAppSelector((state) => state.cart.total);
   const [loading, setLoading] = useState(!buyNow);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  const navigationRef = useRef(navigation);
+
+  const getCartDetails = useCallback(async () => {
+    let loaded = false;
+    try {
+      const identity = await readIdentity();
+      if (identity.kind === 'signedIn') loaded = await dispatch(getCart(null, { keepOnFailure: true }));
+      else {
+        navigationRef.current.navigate('SignUp');
+        loaded = true;
+      }
+    } catch (error) {
+      logDebug('Checkout: could not load the cart', error);
+    }
+    if (!live.current) return;
+    setFailed(!loaded);
+    setLoading(false);
+  }, [dispatch]);
 
   useEffect(() => {
-    let live = true;
-    async function getCartDetails() {
-      try {
-        const identity = await readIdentity();
-        if (identity.kind === 'signedIn') await dispatch(getCart());
-        else navigation.navigate('SignUp');
-      } catch (error) {
-        logDebug('Checkout: could not load the cart', error);
-      }
-      if (live) setLoading(false);
-    }
+    live.current = true;
     if (!buyNow) void getCartDetails();
     return () => {
-      live = false;
+      live.current = false;
     };
     // Loaded once, when the step is first shown; afterwards it follows the cart slice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { buyNow, cart, cartTotal, loading };
+  const retry = useCallback(() => {
+    setLoading(true);
+    void getCartDetails();
+  }, [getCartDetails]);
+
+  return { buyNow, cart, cartTotal, loading, failed, retry };
 }

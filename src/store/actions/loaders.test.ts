@@ -58,7 +58,7 @@ describe('getCart', () => {
 
     const pending = store.dispatch(getCart());
     expect(store.getState().cart.loading).toBe(true);
-    await pending;
+    await expect(pending).resolves.toBe(true);
     await store.dispatch(getCart(''));
     await store.dispatch(getCart(null));
 
@@ -89,7 +89,7 @@ describe('getCart', () => {
     });
     // Without a token or guest id the server refuses the cart.
     const refusal = await messageOf(query(CART_LIST, {}, 'no-cache'));
-    await expect(store.dispatch(getCart())).resolves.toBeUndefined();
+    await expect(store.dispatch(getCart())).resolves.toBe(false);
     expect(store.getState().cart).toEqual({
       cart: { products: [], deliveryCharge: 0 },
       loading: false,
@@ -97,6 +97,14 @@ describe('getCart', () => {
       total: 0,
     });
     expect(refusal).not.toBe('');
+  });
+
+  it('keeps the cart held when asked to, and answers that the load failed', async () => {
+    const held = { ...initialCartState, cart: { products: threeLines(), deliveryCharge: 5 }, total: 3 };
+    const store = makeStore({ cart: held });
+    goOffline();
+    await expect(store.dispatch(getCart(null, { keepOnFailure: true }))).resolves.toBe(false);
+    expect(store.getState().cart).toEqual(held);
   });
 
   it('records "ERROR" for a failure whose message is empty', async () => {
@@ -118,7 +126,7 @@ describe('getCart', () => {
     const store = makeStore({
       cart: { ...initialCartState, cart: { products: threeLines(), deliveryCharge: 5 }, total: 3 },
     });
-    await expect(store.dispatch(getCart(guestId))).resolves.toBeUndefined();
+    await expect(store.dispatch(getCart(guestId))).resolves.toBe(false);
     const { cart } = store.getState();
     expect(cart).toMatchObject({ loading: false, total: 0, cart: { products: [], deliveryCharge: 0 } });
     expect(cart.error).toEqual(expect.any(String));
@@ -142,7 +150,7 @@ describe('getSliderPhotos', () => {
     goOffline();
     const pending = store.dispatch(getSliderPhotos());
     expect(store.getState().slider.loading).toBe(false);
-    await expect(pending).resolves.toBeUndefined();
+    await expect(pending).resolves.toBe(false);
     expect(store.getState().slider).toEqual({ photos, loading: false });
     expect(store.getState().slider.photos).toBe(photos);
   });
@@ -174,9 +182,7 @@ describe('getOrders', () => {
     );
     const store = makeStore();
     const before = store.getState().order;
-    await expect(
-      store.dispatch(getOrders({ limit: 8, skip: 0, status: 'Delivered' })),
-    ).resolves.toBeUndefined();
+    await expect(store.dispatch(getOrders({ limit: 8, skip: 0, status: 'Delivered' }))).resolves.toBe(false);
     const after = store.getState().order;
     expect(after.delivered).toEqual({ orders: [], total: 1, loading: false });
     expect(after.error).toBe(refusal);
@@ -220,9 +226,9 @@ describe('getNotifications', () => {
     await store.dispatch(getNotifications({ limit: 10, skip: 0, userId: guestId }));
     const loaded = store.getState().notification;
     goOffline();
-    await expect(
-      store.dispatch(getNotifications({ limit: 10, skip: 10, userId: guestId })),
-    ).resolves.toBeUndefined();
+    await expect(store.dispatch(getNotifications({ limit: 10, skip: 10, userId: guestId }))).resolves.toBe(
+      false,
+    );
     expect(store.getState().notification).toEqual({ ...loaded, loading: false });
   });
 });
@@ -268,7 +274,7 @@ describe('catalogue and address loads', () => {
       name: 'getCategories',
       run: () => getCategories({ skip: 0, limit: 10 }),
       slice: 'category',
-      answer: undefined,
+      answer: false,
     },
     {
       name: 'getProducts',
@@ -276,7 +282,7 @@ describe('catalogue and address loads', () => {
       slice: 'product',
       answer: null,
     },
-    { name: 'getAddresses', run: () => getAddresses(), slice: 'address', answer: undefined },
+    { name: 'getAddresses', run: () => getAddresses(), slice: 'address', answer: false },
   ] as const)('$name failing lowers the flag and records the message', async ({ run, slice, answer }) => {
     goOffline();
     const store = makeStore();

@@ -45,7 +45,8 @@ import {
 } from './makers';
 
 // The asynchronous actions. Each sends one query, puts what it answered into its slice and
-// completes normally whatever happens: screens await them only to know the load is over.
+// completes normally whatever happens. Each answers whether the load got through, so a screen can
+// show its failure and offer to try again.
 
 /** The text a slice records for a failure. */
 export function failureMessage(error: unknown): string {
@@ -53,30 +54,37 @@ export function failureMessage(error: unknown): string {
 }
 
 /**
- * Sends the request and applies its answer. A failure of the request, or a fault while its
- * answer is applied, goes to `fail` (after whatever `apply` had already dispatched).
+ * Sends the request and applies its answer; answers true when both went through. A failure of the
+ * request, or a fault while its answer is applied, goes to `fail` (after whatever `apply` had
+ * already dispatched).
  */
 async function load<T>(
   request: () => Promise<T>,
   apply: (answer: T) => void,
   fail: (message: string) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     apply(await request());
+    return true;
   } catch (error) {
     try {
       fail(failureMessage(error));
     } catch (fault) {
       logDebug('Could not record a failed load', fault);
     }
+    return false;
   }
 }
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
-/** Loads the cart; `userId` (a guest id) is sent only when it is a non-empty text. */
+/**
+ * Loads the cart; `userId` (a guest id) is sent only when it is a non-empty text. A failure
+ * empties the cart, unless `keepOnFailure` asks to keep the cart held (a checkout step that offers
+ * to try again).
+ */
 export const getCart =
-  (userId?: string | null): AppThunk =>
+  (userId?: string | null, { keepOnFailure = false } = {}): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     dispatch(cartLoading(true));
     const variables: GetCartDetailsQueryVariables = userId ? { userId } : {};
@@ -89,14 +97,15 @@ export const getCart =
       (message) => {
         dispatch(cartLoading(false));
         // Empties the cart on screen.
-        dispatch(cartError(message));
+        if (!keepOnFailure) dispatch(cartError(message));
+        else logDebug('Could not load the cart', message);
       },
     );
   };
 
 /** Loads the top-level categories. Raises no loading flag: the slice starts loading. */
 export const getCategories =
-  (variables: CategoryVariables): AppThunk =>
+  (variables: CategoryVariables): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     load(
       () => query(CATEGORY_LIST, variables, 'no-cache'),
@@ -141,7 +150,7 @@ export const getProducts =
   };
 
 /** Loads the home banners. A failure keeps the last banners and records nothing. */
-export const getSliderPhotos = (): AppThunk => (dispatch) =>
+export const getSliderPhotos = (): AppThunk<Promise<boolean>> => (dispatch) =>
   load(
     () => query(SLIDER_PHOTOS, {}, 'no-cache'),
     (answer) => {
@@ -155,7 +164,7 @@ export const getSliderPhotos = (): AppThunk => (dispatch) =>
 
 /** Loads one page of notifications. A failure records nothing. */
 export const getNotifications =
-  (variables: NotificationVariables): AppThunk =>
+  (variables: NotificationVariables): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     dispatch(notificationLoading(true));
     return load(
@@ -174,7 +183,7 @@ export const getNotifications =
 
 /** Loads one page of orders of the status `variables.status`, into that status's list. */
 export const getOrders =
-  (variables: OrderVariables): AppThunk =>
+  (variables: OrderVariables): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     dispatch(orderLoading(variables.status, true));
     return load(
@@ -192,7 +201,7 @@ export const getOrders =
 
 /** Loads the signed-in user's addresses; the header alone names the user. */
 export const getAddresses =
-  (userId?: string | null): AppThunk =>
+  (userId?: string | null): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     dispatch(addressLoading(true));
     // The document declares no variables, so a given `userId` reaches the server unused.

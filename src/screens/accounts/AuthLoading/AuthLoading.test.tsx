@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { getStateFromPath } from '../../../navigation/addresses';
 import { AppNavigator, navigationRef } from '../../../navigation/AppNavigator';
@@ -60,6 +61,20 @@ describe('AuthLoading', () => {
     await openAt(path);
     await waitFor(() => expect(getActiveRouteName(navigationRef.getRootState())).toBe(name));
     expect(focused(navigationRef.getRootState())?.params).toEqual(params);
+  });
+
+  it('says "Unable to load your account" when the local store cannot be read; "Try again" decides', async () => {
+    await setData('token', 'a-token');
+    // Locked until the shopper tries again.
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const unlocked = read.getMockImplementation()!;
+    read.mockRejectedValue(new Error('Keychain locked'));
+    await openAt('/account');
+    expect(await screen.findByText('Unable to load your account')).toBeTruthy();
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe('AuthLoading');
+    read.mockImplementation(unlocked);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(getActiveRouteName(navigationRef.getRootState())).toBe('Profile'));
   });
 
   it('keeps the account screen beneath the profile form it opened', async () => {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { logDebug } from '../../../config/debugLog';
 import { readIdentity } from '../../../identity';
@@ -6,6 +7,9 @@ import { navigateInSteps } from '../../../navigation/navigationRef';
 import type { NamedMove } from '../../../navigation/navigationRef';
 import { containerNodes, findPath, screensBeneath } from '../../../navigation/routeTree';
 import type { AccountTarget, AppScreenProps } from '../../../navigation/types';
+import { commonStyles } from '../../../theme';
+import { LoadFailure } from '../../../widgets/LoadFailure';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
@@ -32,26 +36,64 @@ function movesTo(branch: 'Profile' | 'Auth', target: AccountTarget): NamedMove[]
 export function AuthLoading({ navigation, route }: AppScreenProps<'AuthLoading'>) {
   const next = route.params?.next;
   useDocumentMeta('My Account');
+  // The local store could not be read: neither branch can be chosen until it can.
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  /**
+   * Reads the token and opens the branch, unless `stale()` says this decision was overtaken.
+   * Answers false when the local store could not be read.
+   */
+  const decideBranch = useCallback(
+    async (stale: () => boolean) => {
+      const identity = await readIdentity().catch((error: unknown) => {
+        logDebug('AuthLoading: could not read the token', error);
+        return null;
+      });
+      if (!identity || stale()) return identity !== null;
+      const branch = identity.kind === 'signedIn' ? 'Profile' : 'Auth';
+      const moves = next && movesTo(branch, next);
+      if (moves) navigateInSteps(moves);
+      else navigation.navigate(branch);
+      return true;
+    },
+    [navigation, next],
+  );
+
   useEffect(() => {
     let closed = false;
-    async function decideBranch() {
-      try {
-        const identity = await readIdentity();
-        if (closed) return;
-        const branch = identity.kind === 'signedIn' ? 'Profile' : 'Auth';
-        const moves = next && movesTo(branch, next);
-        if (moves) navigateInSteps(moves);
-        else navigation.navigate(branch);
-      } catch (error) {
-        // An unreadable local store ends the decision; the shopper may open the tab again.
-        logDebug('AuthLoading: could not read the token', error);
-      }
-    }
-    void decideBranch();
+    mounted.current = true;
+    void decideBranch(() => closed).then((decided) => {
+      if (!decided && !closed) setFailed(true);
+    });
     return () => {
       closed = true;
+      mounted.current = false;
     };
-  }, [navigation, next]);
+  }, [decideBranch]);
 
+  const handleRetry = useCallback(() => {
+    setFailed(false);
+    const stale = () => !mounted.current;
+    void decideBranch(stale).then((decided) => {
+      if (!decided && !stale()) setFailed(true);
+    });
+  }, [decideBranch]);
+
+  if (failed) {
+    // The tab bar is hidden here: the header is the way out, as on the account screen.
+    return (
+      <View style={commonStyles.containerWrapper}>
+        <ScreenHeader
+          navigation={navigation}
+          title="My Account"
+          onBackPress={() => navigation.navigate('Home')}
+        />
+        <View style={commonStyles.contentWrapper}>
+          <LoadFailure message="Unable to load your account" onRetry={handleRetry} />
+        </View>
+      </View>
+    );
+  }
   return <Spinner />;
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { mutate } from '../../../api/client';
 import { EDIT_USER } from '../../../api/mutations';
@@ -155,6 +156,23 @@ describe('AuthLoading and Profile', () => {
     await deleteData('token');
     await openAccountTab();
     await waitFor(() => expect(activeRoute()).toBe('SignUp'));
+  });
+
+  it('says "Unable to load your account" when the local store cannot be read; "Try again" shows it', async () => {
+    await signedInShopper({ name: 'Asha Rao' });
+    await renderApp();
+    await openProfile();
+    await openTab('Category');
+    // Locked until the shopper tries again.
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const unlocked = read.getMockImplementation()!;
+    read.mockRejectedValue(new Error('Keychain locked'));
+    await openAccountTab();
+    expect(await screen.findByText('Unable to load your account')).toBeOnTheScreen();
+    read.mockImplementation(unlocked);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
+    expect(activeRoute()).toBe('Profile');
   });
 });
 

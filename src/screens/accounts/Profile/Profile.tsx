@@ -10,6 +10,7 @@ import { colors, commonStyles, CustomIcon, fonts, images, windowWidth } from '..
 import type { CustomIconName } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import { loadUserDetails } from '../userDetails';
@@ -40,15 +41,20 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<UserDetails>({});
   const [isConfirmationModal, setConfirmationModal] = useState(false);
+  // The local store could not be read, so whether the shopper is signed in is unknown.
+  const [failed, setFailed] = useState(false);
 
   /** Every focus: without a token go to `SignUp`, else reload the details (a failure keeps the old ones). */
   const handleFocus = useCallback(async () => {
     setLoading(true);
+    setFailed(false);
     let signedIn: boolean;
     try {
       signedIn = (await readIdentity()).kind === 'signedIn';
     } catch (error) {
       logDebug('Profile: could not read the token', error);
+      setFailed(true);
+      setLoading(false);
       return;
     }
     if (!signedIn) {
@@ -125,6 +131,9 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) {
+      return <LoadFailure message="Unable to load your account" onRetry={() => void handleFocus()} />;
+    }
     return (
       <ScrollView
         bounces={false}

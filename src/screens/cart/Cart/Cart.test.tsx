@@ -13,7 +13,7 @@ import { UPDATE_CART } from '../../../api/mutations';
 import { CART_LIST, GET_TEMP_USER_ID } from '../../../api/queries';
 import { setData } from '../../../storage';
 import { store } from '../../../store';
-import { getCartDetails, resetCart } from '../../../store/actions';
+import { getCart, getCartDetails, resetCart } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
 import { CustomIcon } from '../../../theme';
 import { Cart } from './Cart';
@@ -412,6 +412,23 @@ describe('While a change of the cart is in flight', () => {
     expect(shop.requests('updateCart')).toHaveLength(1);
     expect(shop.requests('isCartProductsAvailable')).toHaveLength(0);
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('Cart that cannot be loaded', () => {
+  it('says "Unable to load cart" with no Check Out and keeps the lines held; "Try again" loads it', async () => {
+    const guestId = await asGuest();
+    await put(guestId, 'Desk Lamp', 1);
+    await store.dispatch(getCart(guestId));
+    shop.goOffline();
+    renderCart();
+    expect(await screen.findByText('Unable to load cart')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check Out' })).toBeNull();
+    expect(store.getState().cart.total).toBe(1);
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await shownCart();
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { BadgeShape } from '../../../widgets/BadgeShape';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../CartItemList';
@@ -37,22 +38,27 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
   const [refreshing, setRefreshing] = useState(false);
   // A line's change is in flight: the cart checked out could differ from the one shown.
   const [listBusy, setListBusy] = useState(false);
+  // The cart could not be loaded: the one held is not shown as if it were the shop's.
+  const [failed, setFailed] = useState(false);
   const busyRef = useRef(false);
 
   /** Loads the cart of whoever the local store says the shopper is; nothing without an identity. */
   const loadCart = useCallback(async () => {
+    let loaded = false;
     try {
       const identity = await readIdentity();
       if (identity.kind === 'signedIn') {
-        await dispatch(getCart());
+        loaded = await dispatch(getCart(null, { keepOnFailure: true }));
         setSignedIn(true);
       } else {
-        if (identity.kind === 'guest') await dispatch(getCart(identity.guestId));
+        loaded =
+          identity.kind !== 'guest' || (await dispatch(getCart(identity.guestId, { keepOnFailure: true })));
         setSignedIn(false);
       }
     } catch (error) {
       logDebug('Cart: could not read the identity', error);
     }
+    setFailed(!loaded);
     setLoading(false);
   }, [dispatch]);
 
@@ -106,6 +112,28 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
       onBackPress={openHome}
     />
   );
+
+  if (!loading && failed) {
+    return (
+      <View style={commonStyles.containerWrapper}>
+        {header}
+        <View style={commonStyles.contentWrapper}>
+          <LoadFailure
+            message="Unable to load cart"
+            onRetry={handleFocus}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={handleRefresh}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            }
+          />
+        </View>
+      </View>
+    );
+  }
 
   if (!loading && lines.length === 0) {
     return (

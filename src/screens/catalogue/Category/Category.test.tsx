@@ -85,10 +85,14 @@ describe('Category', () => {
     expect(categoryLoads().at(-1)).toEqual({ skip: 0, limit: 25 });
   });
 
-  it('shows "No category found" when the server cannot be reached', async () => {
+  it('says "Unable to load categories" when the server cannot be reached; "Try again" loads them', async () => {
     shop.goOffline();
     renderCategory();
-    expect(await screen.findByText('No category found')).toBeTruthy();
+    expect(await screen.findByText('Unable to load categories')).toBeTruthy();
     expect(tiles()).toHaveLength(0);
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(tiles()).toHaveLength(25));
+    expect(screen.queryByText('Unable to load categories')).toBeNull();
   });
 });

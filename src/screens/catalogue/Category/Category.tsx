@@ -11,6 +11,7 @@ import { useFocusHandler } from '../../../navigation/useFocusHandler';
 import type { Category as CategoryRecord } from '../../../store/types';
 import { colors, commonStyles, fonts } from '../../../theme';
 import { CategoryTile } from '../../../widgets/CategoryTile';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
@@ -35,6 +36,8 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
   const [loading, setLoading] = useState(true);
   const [loadMore, setLoadMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The first page (or a refresh) failed: the failure stands in for the grid.
+  const [failed, setFailed] = useState(false);
   // Read by the paging rules between redraws, so kept beside the state that draws.
   const pagination = useRef(firstPage());
   const loaded = useRef<CategoryRecord[]>([]);
@@ -51,8 +54,10 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
   const loadPage = useCallback(async () => {
     const generation = visit.current;
     const { skip, limit } = pagination.current;
+    let answered = false;
     try {
       const { getCategories } = await query(CATEGORY_LIST, { skip, limit }, 'no-cache');
+      answered = true;
       if (generation !== visit.current) return;
       if (getCategories?.categories) {
         pagination.current.total = getCategories.totalCategory ?? 0;
@@ -62,7 +67,10 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
     } catch (error) {
       logDebug('Category: loading categories failed', error);
     }
-    if (generation === visit.current) setLoading(false);
+    if (generation !== visit.current) return;
+    // A later page that fails keeps the grid.
+    if (skip === 0 || answered) setFailed(!answered);
+    setLoading(false);
   }, [showCategories]);
 
   const handleFocus = useCallback(() => {
@@ -71,6 +79,7 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
     busy.current = { loadMore: false, refreshing: false };
     showCategories([]);
     setLoading(true);
+    setFailed(false);
     setLoadMore(false);
     setRefreshing(false);
     void loadPage();
@@ -121,6 +130,7 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load categories" onRetry={handleFocus} />;
     if (categories.length) {
       return (
         // The white panel is a view of its own: on web a list with a refresh control draws its

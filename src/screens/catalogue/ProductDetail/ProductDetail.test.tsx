@@ -202,6 +202,26 @@ describe('ProductDetail shows the product', () => {
     expect(destination()).toBe('Cart {}');
   });
 
+  it('says "Unable to load product" when the shop cannot be reached; "Try again" shows it', async () => {
+    const product = await productNamed('Lumo A3 Smartphone');
+    shop.goOffline();
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="ProductDetail"
+          component={ProductDetail as ComponentType<any>}
+          initialParams={{ productId: product._id }}
+        />
+      </Stack.Navigator>,
+      { store },
+    );
+    expect(await screen.findByText('Unable to load product')).toBeTruthy();
+    shop.connect();
+    press('Try again');
+    expect(await screen.findByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
+    expect(screen.queryByText('Unable to load product')).toBeNull();
+  });
+
   it('shows only the header for a product the shop does not answer', async () => {
     const product = await productNamed('Lumo A3 Smartphone');
     connectWithProduct(() => null);

@@ -23,6 +23,7 @@ import { HtmlView } from '../../../widgets/HtmlPage';
 import { ProductSection } from '../../../widgets/ProductSection';
 import { discountPercentage } from '../../../widgets/ProductSection/discount';
 import { bellBadgeText, ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
@@ -66,6 +67,8 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   const [product, setProduct] = useState<ProductRecord | null>(null);
   // The shop has no such product: the page stays empty under the header.
   const [notFound, setNotFound] = useState(false);
+  // The shop could not be reached: the failure stands in for the page.
+  const [failed, setFailed] = useState(false);
   // Open panels travel with the product: a reload closes them again.
   const [openOptions, setOpenOptions] = useState<Record<string, boolean>>({});
   const [descriptionCollapsed, setDescriptionCollapsed] = useState(true);
@@ -93,6 +96,7 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
     try {
       const answer = await query(GET_PRODUCT_DETAILS, { productId }, 'no-cache');
       const record = answer.getProductDetails;
+      setFailed(false);
       if (record?._id) {
         setProduct(record);
         setNotFound(false);
@@ -105,17 +109,23 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
       }
     } catch (error) {
       logDebug('ProductDetail: could not load the product', error);
-      // The shop refused: it has no such product. A failure without an answer keeps the page.
+      // A refusal is the shop's answer that it has no such product; no answer at all can be tried again.
       if (toApiError(error).graphQLErrors.length) {
+        setFailed(false);
         setProduct(null);
         setNotFound(true);
-      }
+      } else setFailed(true);
     }
   }, [productId, dispatch, appStore]);
 
   useFocusHandler(navigation, () => {
     void loadProduct().then(() => setLoading(false));
   });
+
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void loadProduct().then(() => setLoading(false));
+  }, [loadProduct]);
 
   /**
    * Tests the choices and the stock for a kind of press. Answers the figures to go on with, the
@@ -355,7 +365,10 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
-    if (!product?._id) return null;
+    if (!product?._id) {
+      // A reload that fails keeps the product shown; only a page with nothing to show says so.
+      return failed ? <LoadFailure message="Unable to load product" onRetry={handleRetry} /> : null;
+    }
     const anyBusy = cartBusy || buyNowBusy;
     return (
       <>

@@ -503,11 +503,15 @@ describe('Products, other listings', () => {
     expect(screen.getByTestId('destination').props.children).toMatch(/^ProductDetail \{"productId":"/);
   });
 
-  it('offline: the spinner gives way to an empty listing, with no strip and no message', async () => {
+  it('offline: says "Unable to load products"; "Try again" loads the listing and its strip', async () => {
     shop.goOffline();
     renderProducts({ categoryId: fashion._id, title: fashion.name });
-    expect(await screen.findByText('No products found')).toBeTruthy();
+    expect(await screen.findByText('Unable to load products')).toBeTruthy();
     expect(screen.queryByTestId('subcategory-chips')).toBeNull();
-    expect(screen.queryByText(/Items$/)).toBeNull();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('subcategory-chips')).toBeTruthy();
+    expect(cardNames().length).toBeGreaterThan(0);
+    expect(screen.queryByText('Unable to load products')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../../store';
 import { getProducts } from '../../../store/actions';
 import type { Category, ProductSummary } from '../../../store/types';
 import { colors, commonStyles } from '../../../theme';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ProductSection } from '../../../widgets/ProductSection';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
@@ -63,6 +64,8 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A first page failed: the failure stands in for the listing.
+  const [failed, setFailed] = useState(false);
   const [listing, setListing] = useState<Listing>(EMPTY_LISTING);
   const [subcategories, setSubcategories] = useState<Category[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
@@ -89,14 +92,17 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
   /**
    * Loads the page at `skip` with `applied` and adds it to this listing's own pages. The shared
    * product list is not read back: listings of one kind (a category under its subcategory) share
-   * it, so it may hold another listing's pages. A failed load leaves the listing as it stands.
+   * it, so it may hold another listing's pages. A later page that fails leaves the listing as it
+   * stands; a first page that fails is shown as failed.
    */
   const loadPage = useCallback(
     async (skip: number, applied: ListingFilter) => {
       if (skip === 0) generation.current += 1;
       const started = generation.current;
       const page = await dispatch(getProducts(productVariables(paramsRef.current, skip, applied)));
-      if (!page || started !== generation.current) return;
+      if (started !== generation.current) return;
+      if (skip === 0 || page) setFailed(!page);
+      if (!page) return;
       const shown = listingRef.current.products;
       showListing({
         products: skip > 0 ? [...shown, ...page.products] : page.products,
@@ -116,21 +122,30 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
     }
   }, []);
 
+  const closed = useRef(false);
+  /** The first load: the subcategories of a category, then the first page. */
+  const loadListing = useCallback(async () => {
+    const categoryId = paramsRef.current?.categoryId;
+    if (categoryId) await loadSubcategories(categoryId);
+    await loadPage(0, filterRef.current);
+    if (!closed.current) setLoading(false);
+  }, [loadPage, loadSubcategories]);
+
   // When first shown only: coming back to the listing shows what it held.
   useEffect(() => {
-    let closed = false;
-    const categoryId = paramsRef.current?.categoryId;
-    void (async () => {
-      if (categoryId) await loadSubcategories(categoryId);
-      await loadPage(0, filterRef.current);
-      if (!closed) setLoading(false);
-    })();
+    closed.current = false;
+    void loadListing();
     return () => {
-      closed = true;
+      closed.current = true;
       // Answers that arrive after the listing has closed change nothing here.
       generation.current += 1;
     };
-  }, [loadPage, loadSubcategories]);
+  }, [loadListing]);
+
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void loadListing();
+  }, [loadListing]);
 
   const handleLoadMore = useCallback(async () => {
     const { products, total } = listingRef.current;
@@ -224,6 +239,7 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load products" onRetry={handleRetry} />;
     const blocks: Block[] =
       params?.categoryId && subcategories.length > 0 ? ['subcategories', 'grid'] : ['grid'];
     return (

@@ -4,6 +4,8 @@ import { lampLine, prepareCheckoutSuite, putInCart, shopperWithAddress } from '.
 import { renderCheckoutStep } from '../../../../test/checkoutStep';
 import { shopSuite } from '../../../../test/shop';
 import type { CheckoutParams } from '../../../navigation/types';
+import { store } from '../../../store';
+import { getCart } from '../../../store/actions';
 import { OrderSummary } from './OrderSummary';
 
 const shop = shopSuite();
@@ -54,6 +56,22 @@ describe('OrderSummary in cart mode', () => {
     expect(screen.queryByText(/My Order/)).toBeNull();
     expect(screen.queryByTestId('order-summary-amounts')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('keeps the cart when it cannot be loaded, says "Unable to load cart"; "Try again" shows it', async () => {
+    const { address } = await shopperWithAddress(shop);
+    await putInCart(shop, 'stoneware mug', 1);
+    // The cart as the cart screen left it.
+    await store.dispatch(getCart());
+    shop.goOffline();
+    renderSummary({ address });
+    expect(await screen.findByText('Unable to load cart')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(store.getState().cart.total).toBe(1);
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('My Order (1)')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
   });
 
   it('sends a shopper without a token to SignUp', async () => {

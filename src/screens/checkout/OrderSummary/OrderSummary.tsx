@@ -8,6 +8,7 @@ import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts, images } from '../../../theme';
 import { useCheckoutCart } from '../useCheckoutCart';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
@@ -49,7 +50,7 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
 export function OrderSummary({ navigation, route }: AppScreenProps<'OrderSummary'>) {
   useDocumentMeta('Order Summary');
   const { address, product } = route.params ?? {};
-  const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
+  const { cart, cartTotal, loading, failed, retry } = useCheckoutCart(navigation, product);
   const insets = useSafeAreaInsets();
 
   function handleChangePress() {
@@ -66,6 +67,16 @@ export function OrderSummary({ navigation, route }: AppScreenProps<'OrderSummary
       <View style={commonStyles.containerWrapper}>
         {header}
         <Spinner style={[commonStyles.contentWrapper, commonStyles.spinner]} />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={commonStyles.containerWrapper}>
+        {header}
+        <View style={commonStyles.contentWrapper}>
+          <LoadFailure message="Unable to load cart" onRetry={retry} />
+        </View>
       </View>
     );
   }

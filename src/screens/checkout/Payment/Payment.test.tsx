@@ -150,6 +150,19 @@ describe('Payment figures', () => {
     renderPayment(undefined);
     expect(await screen.findByTestId('destination')).toHaveTextContent('SignUp {}');
   });
+
+  it('offers no payment while the cart cannot be loaded, says "Unable to load cart"; "Try again" shows it', async () => {
+    await shopperWithAddress(shop);
+    await putInCart(shop, 'stoneware mug', 2);
+    shop.goOffline();
+    renderPayment(undefined);
+    expect(await screen.findByText('Unable to load cart')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Pay \$ / })).toBeNull();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await shownForm();
+    expect(payButton()).toHaveTextContent('PAY $ 45.00');
+  });
 });
 
 describe('Cash on delivery', () => {

@@ -12,6 +12,7 @@ import { BlockingLoader } from '../../../widgets/BlockingLoader';
 import { useCheckoutCart } from '../useCheckoutCart';
 import { CardSheet } from './CardSheet/CardSheet';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
@@ -61,7 +62,7 @@ function SummaryRow({ label, value, strong }: { label: string; value: string; st
 export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
   useDocumentMeta('Payment');
   const { address, product } = route.params ?? {};
-  const { cart, cartTotal, loading } = useCheckoutCart(navigation, product);
+  const { cart, cartTotal, loading, failed, retry } = useCheckoutCart(navigation, product);
   const insets = useSafeAreaInsets();
   const [paymentType, setPaymentType] = useState<PaymentType>('stripe');
   const [disabled, setDisabled] = useState(false);
@@ -180,6 +181,16 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
       <View style={commonStyles.containerWrapper}>
         {header}
         <Spinner style={[commonStyles.contentWrapper, commonStyles.spinner]} />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={commonStyles.containerWrapper}>
+        {header}
+        <View style={commonStyles.contentWrapper}>
+          <LoadFailure message="Unable to load cart" onRetry={retry} />
+        </View>
       </View>
     );
   }

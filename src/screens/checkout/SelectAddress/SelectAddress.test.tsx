@@ -143,11 +143,17 @@ describe('SelectAddress', () => {
     expect(selected()).toEqual(['Asha Rao']);
   });
 
-  it('with the list failing to load shows what it has, here nothing', async () => {
+  it('says "Unable to load addresses" when the list cannot be had; "Try again" loads and selects', async () => {
     await shopperWith({});
     shop.goOffline();
-    await openSelectAddress();
-    expect(cards()).toHaveLength(0);
+    await renderApp();
+    await navigate('Cart');
+    await navigate('SelectAddress');
+    expect(await screen.findByText('Unable to load addresses')).toBeTruthy();
     expect(deliverHere()).toBeNull();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(selected()).toEqual(['Asha Rao']));
+    expect(deliverHere()).toBeTruthy();
   });
 });

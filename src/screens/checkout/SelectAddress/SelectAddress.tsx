@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { RadioMark } from '../../../widgets/RadioMark';
@@ -72,25 +73,39 @@ export function SelectAddress({ navigation, route }: AppScreenProps<'SelectAddre
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [selectedAddressId, setSelectedAddressId] = useState<string | null>(null);
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const product = route.params?.product;
 
-  // Loaded once; afterwards the list follows the store, which the form reloads after each save.
-  useEffect(() => {
-    let closed = false;
-    void dispatch(getAddresses()).then(() => {
-      if (closed) return;
+  const closed = useRef(false);
+  /** Shows how the load ended: the first address chosen, or its failure. */
+  const showLoaded = useCallback(
+    (loaded: boolean) => {
+      if (closed.current) return;
       // The slice as the load left it, not as this render saw it.
       const [first] = store.getState().address.addresses;
       if (first) setSelectedAddressId(first._id);
+      setFailed(!loaded);
       setLoading(false);
-    });
+    },
+    [store],
+  );
+
+  // Loaded once; afterwards the list follows the store, which the form reloads after each save.
+  useEffect(() => {
+    closed.current = false;
+    void dispatch(getAddresses()).then(showLoaded);
     return () => {
-      closed = true;
+      closed.current = true;
     };
-  }, [dispatch, store]);
+  }, [dispatch, showLoaded]);
+
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void dispatch(getAddresses()).then(showLoaded);
+  }, [dispatch, showLoaded]);
 
   const handleAddPress = useCallback(
     () => navigation.navigate('AddEditAddress', { from: 'checkout' }),
@@ -114,6 +129,7 @@ export function SelectAddress({ navigation, route }: AppScreenProps<'SelectAddre
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load addresses" onRetry={handleRetry} />;
     return (
       <>
         <ScrollView

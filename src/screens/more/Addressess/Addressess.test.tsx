@@ -7,12 +7,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { mutate } from '../../../api/client';
+import { makeClient, mutate, setClient } from '../../../api/client';
 import { ADD_ADDRESS, REMOVE_ADDRESS } from '../../../api/mutations';
 import { deleteData, setData } from '../../../storage';
 import * as toast from '../../../widgets/toast';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { startShop } from '../../../../test/shop';
+import { startShop, unreachableEndpoint } from '../../../../test/shop';
 import { SAMPLE_ADDRESS } from '../../../../test/sampleAddress';
 import { Addressess } from './Addressess';
 
@@ -170,9 +170,21 @@ describe('Addressess', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('"Yes" removes the address, reloads the list and then says so', async () => {
+  it('says "Unable to load addresses" when the list cannot be had; "Try again" loads it', async () => {
+    await shopperWith(SAMPLE_ADDRESS);
+    setClient(makeClient(await unreachableEndpoint(), nodeFetch));
+    renderAddressBook();
+    expect(await screen.findByText('Unable to load addresses')).toBeTruthy();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByText('Unable to load addresses')).toBeNull();
+  });
+
+  it('"Yes" removes the address once, reloads the list and then says so', async () => {
     const [, raviId] = await shopperWith(SAMPLE_ADDRESS, RAVI);
     const success = jest.spyOn(toast, 'showSuccessToast');
+    const failure = jest.spyOn(toast, 'showErrorToast');
     renderAddressBook();
     await waitFor(() => expect(cards()).toHaveLength(2));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -181,9 +193,14 @@ describe('Addressess', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     jest.useRealTimers();
-    fireEvent.press(screen.getByLabelText('Yes'));
+    // A second press while the dialog fades finds nothing left to delete.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Yes'));
+      fireEvent.press(screen.getByLabelText('Yes'));
+    });
 
     await waitFor(() => expect(success).toHaveBeenCalledWith('Address deleted successfully'));
+    expect(failure).not.toHaveBeenCalled();
     expect(removals()).toEqual([{ addressId: raviId }]);
     expect(shop.seen.map((r) => r.operationName).slice(-2)).toEqual(['removeAddress', 'getUserAddresses']);
     expect(cards()).toHaveLength(1);

@@ -12,10 +12,12 @@ import { getAddresses } from '../../../store/actions';
 import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { capitalizeWords } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+import { useConfirmation } from '../../../widgets/useConfirmation';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { FontAwesome, MaterialCommunityIcons } from '../../../theme/publicIcons';
 
@@ -87,27 +89,40 @@ export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const [loading, setLoading] = useState(true);
-  const [isConfirmationModal, setIsConfirmationModal] = useState(false);
-  const [addressId, setAddressId] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  // The address awaiting deletion.
+  const confirmation = useConfirmation<string>();
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closed = useRef(false);
+
+  const loadAddresses = useCallback(async () => {
+    const loaded = await dispatch(getAddresses());
+    if (closed.current) return;
+    setFailed(!loaded);
+    setLoading(false);
+  }, [dispatch]);
 
   // Loaded once when opened; afterwards the list follows the store.
   useEffect(() => {
-    let closed = false;
-    void dispatch(getAddresses()).then(() => {
-      if (!closed) setLoading(false);
-    });
+    closed.current = false;
+    void loadAddresses();
     return () => {
-      closed = true;
+      closed.current = true;
       if (confirmTimer.current) clearTimeout(confirmTimer.current);
     };
-  }, [dispatch]);
+  }, [loadAddresses]);
 
   const handleAddPress = useCallback(
     () => navigateFromPage(navigation, { name: 'AddEditAddress' }),
     [navigation],
   );
 
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void loadAddresses();
+  }, [loadAddresses]);
+
+  const { ask: askToDelete, take: takeAddressToDelete } = confirmation;
   const handleMenuChoice = useCallback(
     (choice: MenuChoice, address: Address) => {
       if (choice === 'edit') {
@@ -117,21 +132,14 @@ export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
       if (confirmTimer.current) clearTimeout(confirmTimer.current);
       confirmTimer.current = setTimeout(() => {
         confirmTimer.current = null;
-        setAddressId(address._id);
-        setIsConfirmationModal(true);
+        askToDelete(address._id);
       }, CONFIRM_DELAY_MS);
     },
-    [navigation],
+    [navigation, askToDelete],
   );
 
-  const handleDialogClosed = useCallback(() => {
-    setIsConfirmationModal(false);
-    setAddressId(null);
-  }, []);
-
   const handleConfirmDelete = useCallback(async () => {
-    const pending = addressId;
-    setIsConfirmationModal(false);
+    const pending = takeAddressToDelete();
     if (!pending) return;
     try {
       const answer = await mutate(REMOVE_ADDRESS, { addressId: pending });
@@ -145,11 +153,11 @@ export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
       logDebug('Addressess: removing an address failed', error);
       showErrorToast('Unable to delete address');
     }
-    setAddressId(null);
-  }, [addressId, dispatch]);
+  }, [takeAddressToDelete, dispatch]);
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load addresses" onRetry={handleRetry} />;
     return (
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -182,12 +190,12 @@ export function Addressess({ navigation }: AppScreenProps<'Addressess'>) {
       />
       <View style={commonStyles.contentWrapper}>{renderContent()}</View>
       <ConfirmDialog
-        isVisible={isConfirmationModal}
+        isVisible={confirmation.isVisible}
         message="Are you sure you want to delete this address?"
         cancelText="No"
         confirmText="Yes"
         onConfirm={handleConfirmDelete}
-        onClosed={handleDialogClosed}
+        onClosed={confirmation.close}
       />
     </MenuProvider>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPage } from '../../../../server/src/admin';
 import { renderScreen } from '../../../../test/renderWithProviders';
@@ -19,9 +19,9 @@ const spinnerShown = () => screen.queryByLabelText('Loading') !== null;
 const loadEnds = () => act(() => webView().props.onLoadEnd());
 
 describe.each([
-  ['Terms', Terms, 'terms', 'Terms & Conditions'],
-  ['PrivacyPolicy', PrivacyPolicy, 'privacy', 'Privacy Policy'],
-] as const)('%s', (name, Page, stored, title) => {
+  ['Terms', Terms, 'terms', 'Terms & Conditions', 'Unable to load terms'],
+  ['PrivacyPolicy', PrivacyPolicy, 'privacy', 'Privacy Policy', 'Unable to load privacy policy'],
+] as const)('%s', (name, Page, stored, title, failure) => {
   it('shows the server text trimmed under its title, the spinner lifting only once both have loaded', async () => {
     setPage(shop.server.db, stored, '\n\n  <h2>Our text</h2><p>Read me</p>  \n');
     renderScreen(Page, { name });
@@ -37,12 +37,14 @@ describe.each([
     expect(spinnerShown()).toBe(false);
   });
 
-  it('stays blank, with no message, when the server cannot be reached', async () => {
+  it('says it could not load when the server cannot be reached; "Try again" shows the text', async () => {
+    setPage(shop.server.db, stored, '<p>Read me</p>');
     shop.goOffline();
     renderScreen(Page, { name });
-    await loadEnds();
-    // The spinner lifts once the failed request has ended as well.
-    await waitFor(() => expect(spinnerShown()).toBe(false));
-    expect(pageBody()).toBe('');
+    expect(await screen.findByText(failure)).toBeTruthy();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(pageBody()).toBe('<p>Read me</p>'));
+    expect(screen.queryByText(failure)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notify } from '../../../../server/src/admin';
 import { makeClient, query, setClient } from '../../../api/client';
@@ -131,11 +131,26 @@ describe('Notification', () => {
     expect(shop.requests('getNotifications')).toHaveLength(0);
   });
 
-  it('shows the empty view, and no message, when the first page cannot be loaded', async () => {
-    await setData('tempUserId', 'guest-offline');
+  it('says "Unable to load notifications" when the first page cannot be loaded; "Try again" loads it', async () => {
+    const guestId = await newGuest();
+    sendUpTo(guestId, forEveryone() + 1);
     setClient(makeClient(await unreachableEndpoint(), nodeFetch));
     renderScreen(Notification);
-    expect(await screen.findByText('No notifications yet')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText('Unable to load notifications')).toBeTruthy();
+    shop.connect();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(held()).toContain('Message 1 for you'));
+    expect(screen.queryByText('Unable to load notifications')).toBeNull();
+  });
+
+  it('leaves an empty list that a pull-down loads again', async () => {
+    renderScreen(Notification);
+    const empty = await screen.findByTestId('notifications-empty');
+    const guestId = await newGuest();
+    sendUpTo(guestId, forEveryone() + 1);
+    await act(async () => {
+      await empty.props.refreshControl.props.onRefresh();
+    });
+    expect(held()).toContain('Message 1 for you');
   });
 });

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,6 +19,7 @@ import type { AppStore } from '../../../store';
 import { getNotifications } from '../../../store/actions';
 import type { Notification as NotificationRecord } from '../../../store/types';
 import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { formatNotificationTime } from './notificationTime';
@@ -52,6 +61,8 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
   const pageLoading = useAppSelector((state) => state.notification.loading);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The first page (or a refresh) failed: the failure stands in for the list.
+  const [failed, setFailed] = useState(false);
   // The page request on its way, from the identity read on (before the slice's own flag goes
   // up): a second end-of-list signal meanwhile sends nothing and waits for it.
   const inFlight = useRef<Promise<void> | null>(null);
@@ -66,16 +77,20 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
       if (skip !== 0 && slice.notifications.length >= slice.totalNotification) return Promise.resolve();
       const variables = { limit: PAGE_SIZE, skip: skip ?? slice.notifications.length };
       const request = (async () => {
+        let loaded = false;
         try {
           const identity = await readIdentity();
           // Without a token or a guest id there is nobody to ask for.
-          if (identity.kind !== 'none')
-            await dispatch(getNotifications({ ...variables, ...userIdVariable(identity) }));
+          loaded =
+            identity.kind === 'none' ||
+            (await dispatch(getNotifications({ ...variables, ...userIdVariable(identity) })));
         } catch (error) {
           logDebug('Notification: could not read the identity', error);
         } finally {
           inFlight.current = null;
         }
+        // A later page that fails keeps the list.
+        if (skip === 0 || loaded) setFailed(!loaded);
       })();
       inFlight.current = request;
       return request;
@@ -103,6 +118,11 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
   // The next page; the guard in `load` stops it when all are held or one is on its way.
   const handleEndReached = useCallback(() => load(), [load]);
 
+  const handleRetry = useCallback(() => {
+    setLoading(true);
+    void load(0).then(() => setLoading(false));
+  }, [load]);
+
   const renderNotification: ListRenderItem<NotificationRecord> = useCallback(
     ({ item }) => <NotificationRow item={item} />,
     [],
@@ -116,12 +136,34 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
-    if (notifications.length === 0) {
+    const refreshControl = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    );
+    if (failed) {
       return (
-        <View style={styles.empty}>
+        <LoadFailure
+          message="Unable to load notifications"
+          onRetry={handleRetry}
+          refreshControl={refreshControl}
+        />
+      );
+    }
+    if (notifications.length === 0) {
+      // Pulled down like the list, so an empty list can be loaded again.
+      return (
+        <ScrollView
+          contentContainerStyle={styles.empty}
+          refreshControl={refreshControl}
+          testID="notifications-empty"
+        >
           <CustomIcon name="bell" size={80} color={colors.lightGray} />
           <Text style={styles.emptyText}>No notifications yet</Text>
-        </View>
+        </ScrollView>
       );
     }
     return (
@@ -135,14 +177,7 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
         onEndReachedThreshold={0.2}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
         testID="notification-list"
       />
     );
@@ -189,6 +224,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleGray,
   },
   footer: { paddingVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { marginTop: 16, fontFamily: fonts.semiBold, fontSize: 16, color: colors.grayText },
 });

@@ -11,6 +11,7 @@ import { Pressable, Text } from 'react-native';
 
 import { deliver } from '../../../../server/src/admin';
 import { setData } from '../../../storage';
+import { orderLoading } from '../../../store/actions';
 import type { Order as OrderRecord } from '../../../store/types';
 import { colors, CustomIcon } from '../../../theme';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
@@ -101,6 +102,33 @@ describe('Order', () => {
     openTab('Cancelled');
     expect(await screen.findByText('No cancelled orders yet!')).toBeTruthy();
     expect(orderLoads()).toEqual([]);
+  });
+
+  describe('a failed load', () => {
+    it('shows "Unable to load orders"; "Try again" loads the tab', async () => {
+      const token = await shopperWith(1, 0);
+      await setData('token', token);
+      shop.goOffline();
+      renderOrders();
+      expect(await screen.findByText('Unable to load orders')).toBeTruthy();
+      shop.connect();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(screen.queryByText('Unable to load orders')).toBeNull();
+    });
+
+    it('leaves an empty tab that a pull-down loads again', async () => {
+      const { addressId } = await signedInShopper(shop);
+      renderOrders();
+      const empty = await screen.findByTestId('orders-empty');
+      expect(screen.getByText('No delivered orders yet!')).toBeTruthy();
+      const [a] = await buyable(1);
+      deliver(shop.server.db, (await placeCodOrder(addressId, [a])).code);
+      await act(async () => {
+        await empty.props.refreshControl.props.onRefresh();
+      });
+      expect(cards()).toHaveLength(1);
+    });
   });
 
   describe('paging by 8', () => {
@@ -250,10 +278,11 @@ describe('Order', () => {
     const dialogGone = () => waitFor(() => expect(screen.queryByText(question)).toBeNull());
 
     async function processingTab(count: number) {
-      renderOrders();
+      const rendered = renderOrders();
       await waitFor(() => expect(screen.getByText('No delivered orders yet!')).toBeTruthy());
       openTab('Processing');
       await waitFor(() => expect(cards()).toHaveLength(count));
+      return rendered;
     }
 
     it('"No" sends nothing; "Yes" cancels, shows the first page again and the toast', async () => {
@@ -292,6 +321,25 @@ describe('Order', () => {
       openTab('Cancelled');
       await waitFor(() => expect(codes()).toEqual([newer.code]));
       expect(within(cards()[0]).queryByRole('button', { name: 'Cancel' })).toBeNull();
+    });
+
+    it('shows the first page again after a cancel even while a page of the tab is on its way', async () => {
+      const { addressId } = await signedInShopper(shop);
+      const [a, b] = await buyable(2);
+      const older = await placeCodOrder(addressId, [a]);
+      const newer = await placeCodOrder(addressId, [b]);
+      const { store } = await processingTab(2);
+      fireEvent.press(within(cards()[0]).getByRole('button', { name: 'Cancel' }));
+      // A further page of "Processing" is still loading when the cancel is answered.
+      act(() => {
+        store.dispatch(orderLoading('Placed', true));
+      });
+      shop.seen.length = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Order cancelled successfully'));
+      expect(codes()).toEqual([older.code]);
+      expect(cancelRequests()).toEqual([{ orderId: newer._id }]);
+      expect(orderLoads()).toEqual([{ limit: 8, skip: 0, status: 'Placed' }]);
     });
 
     it('shows "Unable to cancel order" when the server refuses, and keeps the list', async () => {

@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,10 +24,12 @@ import type { OrderListName } from '../../../store/reducers/order';
 import type { Order as OrderRecord, OrderStatus } from '../../../store/types';
 import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
+import { useConfirmation } from '../../../widgets/useConfirmation';
 import { OrderCard } from './OrderCard';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
@@ -43,6 +53,7 @@ const tabOf = (status: OrderStatus) => STATUS_TABS.find((tab) => tab.status === 
 type ScreenLoading = Record<OrderStatus, boolean>;
 const ALL_LOADING: ScreenLoading = { Delivered: true, Placed: true, Cancelled: true };
 const NONE_LOADING: ScreenLoading = { Delivered: false, Placed: false, Cancelled: false };
+const NONE_FAILED = NONE_LOADING;
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -55,12 +66,15 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
   const store = useAppStore();
   const [selectedStatus, setSelectedStatus] = useState<OrderStatus>('Delivered');
   const [screenLoading, setScreenLoading] = useState<ScreenLoading>(ALL_LOADING);
+  // The statuses whose first page failed to load.
+  const [failed, setFailed] = useState<ScreenLoading>(NONE_FAILED);
   const [refreshing, setRefreshing] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  const confirmation = useConfirmation<string>();
   const [cancellingId, setCancellingId] = useState<string | null>(null);
-  // Read by loads and by the dialog between redraws.
+  // Read by loads between redraws.
   const selected = useRef<OrderStatus>('Delivered');
-  const orderToCancel = useRef<string | null>(null);
+  // This screen's load of each status on its way, which a reload after a cancel waits for.
+  const running = useRef<Partial<Record<OrderStatus, Promise<boolean>>>>({});
 
   const tab = tabOf(selectedStatus);
   const list = useAppSelector((state) => state.order[tab.list]);
@@ -72,10 +86,11 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
   /**
    * Loads a page of the selected status. Skip 0 starts the list again; no skip asks for the
    * orders after those loaded, unless all are loaded. Nothing is sent while a load of the same
-   * status is running.
+   * status is running, unless `afterRunning`: then the first page is loaded once it has ended,
+   * since its answer may no longer be true.
    */
   const loadOrders = useCallback(
-    async (skip?: number) => {
+    async (skip?: number, { afterRunning = false } = {}) => {
       const status = selected.current;
       let signedIn = false;
       try {
@@ -88,14 +103,20 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
         setScreenLoading(NONE_LOADING);
         return;
       }
+      if (afterRunning) await running.current[status];
       const { orders, total, loading } = store.getState().order[tabOf(status).list];
       // A running load lowers the flag itself when it ends.
-      if (loading) return;
+      if (loading && !afterRunning) return;
       if (skip !== 0 && orders.length >= total) {
         lowerScreenLoading(status);
         return;
       }
-      await dispatch(getOrders({ limit: PAGE_SIZE, skip: skip ?? orders.length, status }));
+      const request = dispatch(getOrders({ limit: PAGE_SIZE, skip: skip ?? orders.length, status }));
+      running.current[status] = request;
+      const loaded = await request;
+      if (running.current[status] === request) delete running.current[status];
+      // A later page that fails keeps the list; a first page that fails is shown as failed.
+      if (skip === 0 || loaded) setFailed((flags) => ({ ...flags, [status]: !loaded }));
       lowerScreenLoading(status);
     },
     [dispatch, lowerScreenLoading, store],
@@ -103,6 +124,7 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
 
   const handleFocus = useCallback(() => {
     setScreenLoading(ALL_LOADING);
+    setFailed(NONE_FAILED);
     setRefreshing(false);
     selected.current = 'Delivered';
     setSelectedStatus('Delivered');
@@ -138,22 +160,12 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
     [navigation],
   );
 
-  const handleCancelPress = useCallback((order: OrderRecord) => {
-    orderToCancel.current = order._id;
-    setConfirmOpen(true);
-  }, []);
-
-  const handleConfirmClosed = useCallback(() => {
-    orderToCancel.current = null;
-    setConfirmOpen(false);
-  }, []);
+  const { ask: askToCancel, take: takeOrderToCancel } = confirmation;
+  const handleCancelPress = useCallback((order: OrderRecord) => askToCancel(order._id), [askToCancel]);
 
   /** Cancels the order the confirmation was about, then shows the first page of the tab again. */
   const cancelOrder = useCallback(async () => {
-    const orderId = orderToCancel.current;
-    // Taken at once, so a second tap on "Yes" while the dialog fades finds nothing to send.
-    orderToCancel.current = null;
-    setConfirmOpen(false);
+    const orderId = takeOrderToCancel();
     if (!orderId) return;
     setCancellingId(orderId);
     let cancelled = false;
@@ -164,13 +176,15 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
       logDebug('Order: cancelling failed', error);
     }
     if (cancelled) {
-      await loadOrders(0);
+      await loadOrders(0, { afterRunning: true });
       showSuccessToast('Order cancelled successfully');
     } else {
       showErrorToast('Unable to cancel order');
     }
     setCancellingId(null);
-  }, [loadOrders]);
+  }, [loadOrders, takeOrderToCancel]);
+
+  const handleRetry = useCallback(() => handleStatusChange(selected.current), [handleStatusChange]);
 
   const canCancel = selectedStatus === 'Placed';
   const renderOrder: ListRenderItem<OrderRecord> = useCallback(
@@ -209,6 +223,19 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
 
   function renderContent() {
     if (screenLoading[selectedStatus]) return <Spinner style={styles.spinner} />;
+    const refreshControl = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    );
+    if (failed[selectedStatus]) {
+      return (
+        <LoadFailure message="Unable to load orders" onRetry={handleRetry} refreshControl={refreshControl} />
+      );
+    }
     if (list.orders.length) {
       return (
         // The white panel is a view of its own: on web a list with a refresh control draws its
@@ -232,25 +259,26 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
                 />
               ) : null
             }
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={handleRefresh}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-              />
-            }
+            refreshControl={refreshControl}
             testID="order-list"
           />
         </View>
       );
     }
-    if (refreshing) return null;
+    // Pulled down like the list, so an empty tab can be loaded again.
     return (
-      <View style={styles.emptyView}>
-        <CustomIcon name="order" size={44} color={colors.gray} />
-        <Text style={styles.empty}>{tab.emptyText}</Text>
-      </View>
+      <ScrollView
+        contentContainerStyle={styles.emptyView}
+        refreshControl={refreshControl}
+        testID="orders-empty"
+      >
+        {refreshing ? null : (
+          <>
+            <CustomIcon name="order" size={44} color={colors.gray} />
+            <Text style={styles.empty}>{tab.emptyText}</Text>
+          </>
+        )}
+      </ScrollView>
     );
   }
 
@@ -262,12 +290,12 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
         {renderContent()}
       </View>
       <ConfirmDialog
-        isVisible={confirmOpen}
+        isVisible={confirmation.isVisible}
         message="Are you sure you want to cancel this order?"
         cancelText="No"
         confirmText="Yes"
         onConfirm={cancelOrder}
-        onClosed={handleConfirmClosed}
+        onClosed={confirmation.close}
       />
     </View>
   );
@@ -297,7 +325,7 @@ const styles = StyleSheet.create({
   panel: { flexShrink: 1, margin: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 18, backgroundColor: colors.gray },
   footer: { paddingVertical: 16 },
-  emptyView: { alignItems: 'center', marginTop: 56 },
+  emptyView: { flexGrow: 1, alignItems: 'center', paddingTop: 56 },
   empty: {
     marginTop: 14,
     textAlign: 'center',

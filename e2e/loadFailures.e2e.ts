@@ -1,0 +1,46 @@
+import { expect, test } from './support/fixtures';
+import { signUpThroughApi, startSignedIn } from './support/shopApi';
+
+test.describe('a shop that stops answering mid-visit', () => {
+  test('the next screen says it could not load, and "Try again" loads it once the shop is back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+
+    let reachable = false;
+    await page.route('**/graphql', (route) => (reachable ? route.continue() : route.abort('failed')));
+    await page.getByTestId('tab-Category').click();
+    await expect(page.getByText('Unable to load categories')).toBeVisible();
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect(page.getByText('Unable to load categories')).toHaveCount(0);
+  });
+});
+
+test('the account tab says so when the browser’s storage cannot be read, and tries again', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signUpThroughApi(request);
+  await startSignedIn(page, token);
+  // Storage that throws while `locked`, as a browser can when the site's data is blocked.
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if ((window as { locked?: boolean }).locked) throw new DOMException('blocked', 'SecurityError');
+      return read.call(this, key);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  await page.evaluate(() => ((window as { locked?: boolean }).locked = true));
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByText('Unable to load your account')).toBeVisible();
+
+  await page.evaluate(() => ((window as { locked?: boolean }).locked = false));
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+});
