@@ -43,7 +43,9 @@ describe('Category', () => {
       { skip: 25, limit: 25 },
     ]);
     // Categories without a picture show the letter.
-    expect(screen.getAllByTestId('category-letter').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('category-letter', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('asks for one further page at a time', async () => {

@@ -149,9 +149,9 @@ describe('Home from the store', () => {
       'Home Decor',
       'Health',
     ]);
-    expect(within(tiles[1]).getByText('C')).toBeTruthy();
-    expect(within(tiles[2]).getByText('C')).toBeTruthy();
-    expect(within(tiles[0]).queryByTestId('category-letter')).toBeNull();
+    expect(within(tiles[1]).getByText('C', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tiles[2]).getByText('C', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tiles[0]).queryByTestId('category-letter', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('button', { name: 'All Categories' })).toBeTruthy();
 
     // No banners in the store: the three built-in slides, the first one's dot lit.
