@@ -56,6 +56,14 @@ describe('OrderSummary in cart mode', () => {
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });
 
+  it('names an address that lacks a last name by its first name alone', async () => {
+    const { address } = await shopperWithAddress(shop);
+    const { lastName: _, ...withoutLastName } = address;
+    renderSummary({ address: withoutLastName as typeof address });
+    const block = within(await screen.findByTestId('delivery-address'));
+    expect(block.getByText('Asha')).toBeOnTheScreen();
+  });
+
   it('sends a shopper without a token to SignUp', async () => {
     renderSummary(undefined);
     expect(await screen.findByTestId('destination')).toHaveTextContent('SignUp {}');
