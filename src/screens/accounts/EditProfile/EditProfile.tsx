@@ -195,6 +195,9 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
           <View style={styles.panel}>
             <InputField
               title="User Name"
+              accessibilityLabel="User Name"
+              autoComplete="name"
+              textContentType="name"
               iconLeft="user"
               placeholder="User Name"
               value={user.name ?? ''}
@@ -206,6 +209,9 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
             />
             <InputField
               title="Phone Number"
+              accessibilityLabel="Phone Number"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
               iconLeft="smartphone"
               placeholder="Phone Number"
               value={user.mobile ?? ''}
@@ -219,6 +225,9 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
             />
             <InputField
               title="Email"
+              accessibilityLabel="Email"
+              autoComplete="email"
+              textContentType="emailAddress"
               iconLeft="email"
               placeholder="Email"
               value={user.email ?? ''}
