@@ -146,6 +146,16 @@ describe('AddEditAddress', () => {
     expect(shop.requests('addAddress')).toEqual([]);
   });
 
+  it('brings the banner into view for a failed check as for a failed save', async () => {
+    await signedIn();
+    await openForm();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent.press(saveButton());
+    expect(bannerText()).toBe('Please enter firstName');
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrollTo.mockRestore();
+  });
+
   it('moves the focus along the fields on their return keys, the pincode last', async () => {
     await signedIn();
     await openForm();

@@ -154,14 +154,14 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
   function valid(): boolean {
     const failure = firstFailure(address);
     if (!failure) return true;
-    setErrorText(failure.message);
     if (failure.field) fieldsRef.current?.focus(failure.field);
+    showFailure(failure.message);
     return false;
   }
 
   function showFailure(message: string) {
     setErrorText(message);
-    // The banner sits above the fields: bring it into view.
+    // The banner sits above the fields, out of sight once the shopper has scrolled down to Save.
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }
 
