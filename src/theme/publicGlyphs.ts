@@ -25,6 +25,7 @@ export const materialCommunityGlyphs = {
 export const materialGlyphs = {
   close: 58829,
   'keyboard-arrow-down': 58131,
+  'keyboard-arrow-up': 58134,
 } as const;
 
 export const entypoGlyphs = {

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +16,8 @@ import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { WarningBanner } from '../../../widgets/WarningBanner';
-import { countries } from '../countries';
+import { CountryPicker } from './CountryPicker';
+import type { CountryPickerHandle } from './CountryPicker';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { MaterialIcons } from '../../../theme/publicIcons';
 
@@ -110,7 +110,7 @@ export function formTitle(editing: boolean, from?: string): string {
   return `${editing ? 'Edit' : 'Add'}${from === 'checkout' ? ' Delivery Address' : ' Address'}`;
 }
 
-/** The first rule the form breaks, as its message and the field to focus (none for the country). */
+/** The first rule the form breaks, as its message and the field to focus (none: the country). */
 export function firstFailure(form: AddressForm): { message: string; field?: TextField } | null {
   const { firstName, mobile, email, address, area, city, pincode, country } = form;
   const rules: [string | null, TextField | undefined][] = [
@@ -147,6 +147,7 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
   const scrollRef = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const fieldsRef = useRef<FormFieldsHandle<TextField>>(null);
+  const countryRef = useRef<CountryPickerHandle>(null);
 
   const setField = (field: keyof AddressForm, value: string) =>
     setAddress((current) => ({ ...current, [field]: value }));
@@ -155,6 +156,7 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
     const failure = firstFailure(address);
     if (!failure) return true;
     if (failure.field) fieldsRef.current?.focus(failure.field);
+    else countryRef.current?.focus();
     showFailure(failure.message);
     return false;
   }
@@ -218,22 +220,12 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
                 <Text style={styles.countryTitle}>Country</Text>
                 <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.darkGray} />
               </View>
-              <Picker
-                selectedValue={address.country}
-                onValueChange={(value) => setField('country', String(value))}
-                accessibilityLabel="Country"
-                mode="dropdown"
-                dropdownIconColor={colors.darkGray}
-                style={styles.picker}
-                itemStyle={styles.pickerItem}
-                testID="country-picker"
-              >
-                {/* The empty line shown while no country is chosen. */}
-                <Picker.Item label="" value="" color={colors.darkGray} />
-                {countries.map((country) => (
-                  <Picker.Item key={country.value} label={country.label} value={country.value} />
-                ))}
-              </Picker>
+              <CountryPicker
+                ref={countryRef}
+                value={address.country}
+                onChange={(value) => setField('country', value)}
+                onPrevious={() => fieldsRef.current?.focus('pincode')}
+              />
             </View>
             <PrimaryButton
               title="Save Address"
@@ -262,20 +254,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   countryLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   countryTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.grayText },
-  // On the web this is a <select>: the label's arrow stands for its own, drawn flat.
-  picker: {
-    // iOS draws a wheel of its own height.
-    height: Platform.select({ ios: undefined, android: 50, default: 44 }),
-    marginTop: 2,
-    paddingHorizontal: Platform.OS === 'web' ? 8 : 0,
-    borderWidth: Platform.OS === 'web' ? 1 : 0,
-    borderColor: colors.placeholder,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    color: colors.darkBlack,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-  pickerItem: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkBlack },
   save: { marginTop: 26 },
 });
