@@ -80,16 +80,12 @@ export function CountryPicker({ value, onChange, onPrevious, ref }: CountryPicke
         items={ITEMS}
         placeholder={NONE}
         value={value}
-        onValueChange={(chosen: string | null) => {
-          // The library repeats the current value whenever it redraws with a new one.
-          if ((chosen ?? '') !== value) onChange(chosen ?? '');
-        }}
+        onValueChange={(chosen: string | null) => onChange(chosen ?? '')}
         style={pickerStyles}
         touchableWrapperProps={{
           accessibilityRole: 'button',
           accessibilityLabel: 'Country',
           accessibilityValue: { text: label },
-          accessibilityHint: 'Opens the list of countries',
           testID: 'country-button',
         }}
         pickerProps={pickerProps}
@@ -131,7 +127,7 @@ const pickerStyles = {
   inputIOS: { ...field, paddingHorizontal: 12 },
   // Android draws its own frame and arrow around the native list.
   inputAndroid: { ...field, borderWidth: 0 },
-  // A <select>: the label's arrow stands for its own, drawn flat.
+  // A <select>, with the browser's own arrow.
   inputWeb: { ...field, paddingHorizontal: 8 },
   placeholder: { color: colors.darkGray },
 };
