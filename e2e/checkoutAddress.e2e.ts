@@ -96,9 +96,13 @@ test.describe('checkout address', () => {
     await page.getByLabel('Area').fill('Koramangala');
     await page.getByLabel('City').fill('Bengaluru');
     await page.getByLabel('Pincode').fill('560034');
+    // A small phone: Save lies below the fields, the banner above them.
+    await page.setViewportSize({ width: 360, height: 560 });
     await page.getByRole('button', { name: 'Save Address' }).click();
-    await expect(banner(page).getByText('Please select country', { exact: true })).toBeVisible();
+    await expect(banner(page).getByText('Please select country', { exact: true })).toBeInViewport();
     const country = page.getByRole('combobox', { name: 'Country' });
+    await expect(country).toBeFocused();
+    await page.setViewportSize({ width: 360, height: 800 });
     await expect(country.locator('option')).toHaveText([
       '',
       'India',

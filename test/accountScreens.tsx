@@ -4,12 +4,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, UIManager } from 'react-native';
 
 import { query } from '../src/api/client';
 import { GET_TEMP_USER_ID } from '../src/api/queries';
 import { AppNavigator, navigationRef } from '../src/navigation/AppNavigator';
 import { getActiveRouteName } from '../src/navigation/getActiveRouteName';
+import { countries } from '../src/screens/checkout/countries';
 import type { AppParamList, BuyNowLine } from '../src/navigation/types';
 import { getData, setData } from '../src/storage';
 import { colors, CustomIcon } from '../src/theme';
@@ -80,6 +81,23 @@ export const focusMock = () => TextInput.prototype.focus as jest.Mock;
 export function lastFocused(): string | undefined {
   const contexts = focusMock().mock.contexts as { props: { accessibilityLabel?: string } }[];
   return contexts.at(-1)?.props.accessibilityLabel;
+}
+
+/** Whether the country list is open: iOS's sheet shows, or Android was told to open its list. */
+export function countryListOpen(): boolean {
+  if (Platform.OS === 'ios') return !!screen.queryByRole('button', { name: 'Done' });
+  return (UIManager.dispatchViewManagerCommand as jest.Mock).mock.calls.some(
+    ([, command]) => command === 'focus',
+  );
+}
+
+/** Chooses a country (empty: the empty line) in the address form's drop-down; on iOS through its sheet. */
+export function chooseCountry(value: string) {
+  if (Platform.OS === 'ios' && !countryListOpen()) fireEvent.press(screen.getByTestId('country-button'));
+  // The list holds the empty line first, then the countries.
+  const index = countries.findIndex((country) => country.value === value) + 1;
+  fireEvent(screen.getByTestId('country-picker'), 'valueChange', value, index);
+  if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
 /** The text the form's warning banner shows, or null when none shows. */

@@ -42,6 +42,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native picker's view managers as Android has them, so the command that opens its list can be
+// sent (and seen) in the Android project.
+{
+  const { UIManager } = require('react-native');
+  const known = UIManager.getViewManagerConfig.getMockImplementation();
+  UIManager.getViewManagerConfig.mockImplementation((name: string) =>
+    name === 'RNCAndroidDialogPicker' || name === 'RNCAndroidDropdownPicker'
+      ? { Commands: { focus: 'focus', blur: 'blur' } }
+      : known(name),
+  );
+}
+
 // Gesture handler's own test setup (the drawer and swipeable rows need it).
 require('react-native-gesture-handler/jestSetup');
 

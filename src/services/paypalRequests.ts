@@ -1,4 +1,5 @@
 import type { Identity } from '../identity';
+import { addressName } from '../store/addressLines';
 import type { Address } from '../store/types';
 
 // The PayPal REST calls the app makes through the shop's server, kept free of settings so they can
@@ -78,7 +79,7 @@ export function paypalOrderBody(
   if (address) {
     const code = countries.find((country) => country.value === address.country)?.code;
     purchaseUnit.shipping = {
-      name: { full_name: `${address.firstName} ${address.lastName ?? ''}` },
+      name: { full_name: addressName(address) },
       type: 'SHIPPING',
       address: {
         address_line_1: address.address,

@@ -25,6 +25,7 @@ export const materialCommunityGlyphs = {
 export const materialGlyphs = {
   close: 58829,
   'keyboard-arrow-down': 58131,
+  'keyboard-arrow-up': 58134,
 } as const;
 
 // The library's Ant Design font calls the outlined close circle "close-circle"; the app asks for it

@@ -21,3 +21,15 @@ export function validateMobile(mobile: string): boolean {
 export function validatePassword(password: string): boolean {
   return password.length >= MIN_PASSWORD_LENGTH;
 }
+
+/** The message every form shows for an e-mail that fails its check, or null when it passes. */
+export function emailProblem(email: string): string | null {
+  if (validateEmail(email)) return null;
+  return email.trim() ? 'Enter valid email' : 'Please enter email';
+}
+
+/** The message every form shows for a phone number that fails its check, or null when it passes. */
+export function mobileProblem(mobile: string): string | null {
+  if (validateMobile(mobile)) return null;
+  return mobile.trim() ? 'Enter valid phone number' : 'Please enter phone number';
+}

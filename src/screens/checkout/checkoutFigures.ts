@@ -54,11 +54,6 @@ export function orderLineCount(cartTotal: number, product: BuyNowLine | undefine
   return isBuyNow(product) ? 1 : cartTotal;
 }
 
-/** "Price (1 item)", "Price (3 items)". */
-export function priceLabel(count: number): string {
-  return `Price (${count} ${count > 1 ? 'items' : 'item'})`;
-}
-
 export type PaymentType = 'stripe' | 'paypal' | 'cod';
 
 export interface PlaceOrderVariables {
@@ -99,9 +94,4 @@ export function placeOrderVariables(
     variables.type = 'quickBuyOrder';
   }
   return variables;
-}
-
-/** The address as the address cards lay it out. */
-export function addressText(address: Address): string {
-  return `${address.address},\n${address.area}, ${address.city}-${address.pincode}, ${address.country}`;
 }

@@ -115,6 +115,22 @@ describe('EditProfile: the form', () => {
     expect(editUserRequests()).toHaveLength(0);
   });
 
+  it('names each field and tells the system what it holds', async () => {
+    await signedInShopper();
+    await renderForm();
+    const named = (label: string) => screen.getByLabelText(label, { exact: true }).props;
+    expect(
+      ['User Name', 'Phone Number', 'Email'].map((label) => {
+        const { autoComplete, textContentType, keyboardType, returnKeyType } = named(label);
+        return [label, autoComplete, textContentType, keyboardType, returnKeyType];
+      }),
+    ).toEqual([
+      ['User Name', 'name', 'name', undefined, 'next'],
+      ['Phone Number', 'tel', 'telephoneNumber', 'phone-pad', 'next'],
+      ['Email', 'email', 'emailAddress', 'email-address', 'go'],
+    ]);
+  });
+
   it.each([
     [{ name: '   ', mobile: '9876543210', email: 'a@b.co' }, 'Please enter user name'],
     [{ name: 'A', mobile: '', email: 'a@b.co' }, 'Please enter phone number'],

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
 
 import { mutate } from '../../../api/client';
 import { toApiError } from '../../../api/errors';
@@ -10,8 +9,9 @@ import { logDebug } from '../../../config/debugLog';
 import type { AppScreenProps } from '../../../navigation/types';
 import { AVATAR_MAX_BYTES } from '../../../services/s3Target';
 import { colors, commonStyles, CustomIcon, images } from '../../../theme';
-import { validateEmail, validateMobile } from '../../../validation';
-import { InputField } from '../../../widgets/InputField';
+import { emailProblem, mobileProblem } from '../../../validation';
+import { FormFields } from '../../../widgets/FormFields';
+import type { FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
@@ -24,6 +24,37 @@ import { pickAvatar } from './pickAvatar';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const AVATAR_SIZE = 100;
+
+type FieldName = 'name' | 'mobile' | 'email';
+
+const FIELDS: FormLine<FieldName>[] = [
+  {
+    name: 'name',
+    title: 'User Name',
+    iconLeft: 'user',
+    placeholder: 'User Name',
+    autoComplete: 'name',
+    textContentType: 'name',
+  },
+  {
+    name: 'mobile',
+    title: 'Phone Number',
+    iconLeft: 'smartphone',
+    placeholder: 'Phone Number',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    iconLeft: 'email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+];
 
 /**
  * The extension of a file address: the text after the last full stop of its last path segment;
@@ -41,10 +72,7 @@ export function valid(user: UserDetails): string | null {
   const mobile = user.mobile ?? '';
   const email = user.email ?? '';
   if (!name.trim()) return 'Please enter user name';
-  if (!validateMobile(mobile))
-    return mobile.trim() ? 'Enter valid phone number' : 'Please enter phone number';
-  if (!validateEmail(email)) return email.trim() ? 'Enter valid email' : 'Please enter email';
-  return null;
+  return mobileProblem(mobile) ?? emailProblem(email);
 }
 
 /** The signed-in shopper's name, phone, e-mail and avatar. */
@@ -56,8 +84,6 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
   const [isUploadAvtar, setUploadAvtar] = useState(false);
   // Refs beside the flags, so a second tap before the redraw starts nothing.
   const busy = useRef({ saving: false, uploading: false });
-  const mobileInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
 
   /** Every focus: the server's values replace whatever was typed; a failure keeps the form. */
   const handleFocus = useCallback(async () => {
@@ -71,7 +97,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
     void handleFocus();
   });
 
-  const setField = (field: 'name' | 'mobile' | 'email') => (value: string) =>
+  const setField = (field: FieldName, value: string) =>
     setUser((current) => ({ ...current, [field]: value }));
 
   async function submit() {
@@ -193,41 +219,12 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
         >
           {renderAvatar()}
           <View style={styles.panel}>
-            <InputField
-              title="User Name"
-              iconLeft="user"
-              placeholder="User Name"
-              value={user.name ?? ''}
-              onChangeText={setField('name')}
-              returnKeyType="next"
-              onSubmitEditing={() => mobileInput.current?.focus()}
-              submitBehavior="submit"
-              wrapperStyle={styles.field}
-            />
-            <InputField
-              title="Phone Number"
-              iconLeft="smartphone"
-              placeholder="Phone Number"
-              value={user.mobile ?? ''}
-              onChangeText={setField('mobile')}
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              inputRef={mobileInput}
-              onSubmitEditing={() => emailInput.current?.focus()}
-              submitBehavior="submit"
-              wrapperStyle={styles.field}
-            />
-            <InputField
-              title="Email"
-              iconLeft="email"
-              placeholder="Email"
-              value={user.email ?? ''}
-              onChangeText={setField('email')}
-              keyboardType="email-address"
-              returnKeyType="go"
-              inputRef={emailInput}
-              onSubmitEditing={submit}
-              wrapperStyle={styles.field}
+            <FormFields
+              lines={FIELDS}
+              values={user}
+              onChange={setField}
+              onSubmit={submit}
+              fieldStyle={styles.field}
             />
             <PrimaryButton title="save" onPress={submit} loading={saving} style={styles.save} />
           </View>

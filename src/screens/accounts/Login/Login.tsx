@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
 
 import { query } from '../../../api/client';
 import { firstErrorMessage, toApiError } from '../../../api/errors';
@@ -19,8 +18,9 @@ import {
 import { useAppDispatch } from '../../../store';
 import type { User } from '../../../store/types';
 import { colors, fonts, images, PRIMARY_BUTTON_WIDTH } from '../../../theme';
-import { validateEmail } from '../../../validation';
-import { InputField } from '../../../widgets/InputField';
+import { emailProblem } from '../../../validation';
+import { FormFields } from '../../../widgets/FormFields';
+import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
@@ -34,11 +34,37 @@ const SIGN_IN_FAILED = 'Unable to sign in..something went wrong';
 const FACEBOOK_FAILED = 'Unable to login with facebook...something went wrong';
 const GOOGLE_FAILED = 'Unable to login with google...something went wrong';
 
+interface Form {
+  email: string;
+  password: string;
+}
+
+const FIELDS: FormLine<keyof Form>[] = [
+  {
+    name: 'email',
+    title: 'Email',
+    iconLeft: 'email',
+    placeholder: 'you@example.com',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  {
+    name: 'password',
+    title: 'Password',
+    iconLeft: 'padlock',
+    placeholder: 'Your password',
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+];
+
 export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   useDocumentMeta('Sign In');
   const dispatch = useAppDispatch();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [form, setForm] = useState<Form>({ email: '', password: '' });
+  const { email, password } = form;
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   // On until the first token check answers, so the form does not flash up before it.
@@ -49,8 +75,7 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   const [isGoogleLogin, setIsGoogleLogin] = useState(false);
   // Keeps a second return-key press from starting another sign-in before the button shows busy.
   const busy = useRef(false);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const fieldsRef = useRef<FormFieldsHandle<keyof Form>>(null);
   const params = route.params;
   const facebookBusy = isFacebookAuthWebView || isFacebookLogin;
 
@@ -80,17 +105,21 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
     navigateAfterSignIn(navigation, params);
   }
 
+  const setField = (field: keyof Form, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
   /** The first failing check shows its message and takes the focus to its field. */
   function valid(): boolean {
-    if (!validateEmail(email)) {
-      setErrorText(email.trim() ? 'Enter valid email' : 'Please enter email');
-      emailRef.current?.focus();
+    const emailMessage = emailProblem(email);
+    if (emailMessage) {
+      setErrorText(emailMessage);
+      fieldsRef.current?.focus('email');
       return false;
     }
     // No length rule at sign-in: an account's password is whatever it was set to.
     if (!password.trim()) {
       setErrorText('Please enter password');
-      passwordRef.current?.focus();
+      fieldsRef.current?.focus('password');
       return false;
     }
     return true;
@@ -203,36 +232,13 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
         />
       }
     >
-      <InputField
-        title="Email"
-        accessibilityLabel="Email"
-        iconLeft="email"
-        placeholder="you@example.com"
-        value={email}
-        onChangeText={setEmail}
-        inputRef={emailRef}
-        keyboardType="email-address"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        autoComplete="email"
-        textContentType="emailAddress"
-        wrapperStyle={styles.field}
-      />
-      <InputField
-        title="Password"
-        accessibilityLabel="Password"
-        iconLeft="padlock"
-        placeholder="Your password"
-        value={password}
-        onChangeText={setPassword}
-        inputRef={passwordRef}
-        secureTextEntry
-        returnKeyType="go"
-        onSubmitEditing={() => void submit()}
-        autoComplete="current-password"
-        textContentType="password"
-        wrapperStyle={styles.field}
+      <FormFields
+        ref={fieldsRef}
+        lines={FIELDS}
+        values={form}
+        onChange={setField}
+        onSubmit={() => void submit()}
+        fieldStyle={styles.field}
       />
       <PrimaryButton
         title="sign in"

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { RefObject } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import type { ScrollView, TextInput } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { mutate, query } from '../../../api/client';
 import { firstErrorMessage } from '../../../api/errors';
@@ -10,8 +9,9 @@ import { AUTH_USER } from '../../../api/queries';
 import { completeSignIn } from '../../../identity';
 import type { AppScreenProps, AuthFrom, BuyNowLine } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
-import { validateEmail, validateMobile, validatePassword } from '../../../validation';
-import { InputField } from '../../../widgets/InputField';
+import { emailProblem, mobileProblem, validatePassword } from '../../../validation';
+import { FormFields } from '../../../widgets/FormFields';
+import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { AuthPage, AuthSwitchLink } from '../AuthPage';
@@ -32,7 +32,52 @@ interface Form {
 
 const EMPTY_FORM: Form = { name: '', mobile: '', email: '', password: '', confirmPassword: '' };
 
-type FieldRefs = Record<keyof Form, RefObject<TextInput | null>>;
+const FIELDS: FormLine<keyof Form>[] = [
+  {
+    name: 'name',
+    title: 'User Name',
+    iconLeft: 'user',
+    placeholder: 'Your name',
+    autoComplete: 'name',
+    textContentType: 'name',
+  },
+  {
+    name: 'mobile',
+    title: 'Phone Number',
+    iconLeft: 'smartphone',
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    iconLeft: 'email',
+    placeholder: 'you@example.com',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  {
+    name: 'password',
+    title: 'Password',
+    iconLeft: 'padlock',
+    placeholder: 'At least six characters',
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  {
+    name: 'confirmPassword',
+    title: 'Confirm Password',
+    iconLeft: 'padlock',
+    placeholder: 'Type the password again',
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+];
 
 export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
   useDocumentMeta('Sign Up');
@@ -44,11 +89,7 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
   const [isLoading, setIsLoading] = useState(true);
   const busy = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-  const nameRef = useRef<TextInput>(null);
-  const mobileRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const confirmPasswordRef = useRef<TextInput>(null);
+  const fieldsRef = useRef<FormFieldsHandle<keyof Form>>(null);
   const params = route.params;
 
   /** Every focus: a stored token sends the shopper to the account; the form starts empty. */
@@ -63,48 +104,37 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
 
   useFocusHandler(navigation, () => void handleFocus());
 
-  const setField = (field: keyof Form) => (value: string) =>
+  const setField = (field: keyof Form, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
-
-  function focusField(field: keyof Form) {
-    const refs: FieldRefs = {
-      name: nameRef,
-      mobile: mobileRef,
-      email: emailRef,
-      password: passwordRef,
-      confirmPassword: confirmPasswordRef,
-    };
-    refs[field].current?.focus();
-  }
 
   /** The checks in order; the first that fails shows its message and takes the focus to its field. */
   function valid(): boolean {
     const { name, mobile, email, password, confirmPassword } = form;
-    const failures: [boolean, string, keyof Form][] = [
-      [!name.trim(), 'Please enter user name', 'name'],
+    const checks: [string | null, keyof Form][] = [
+      [name.trim() ? null : 'Please enter user name', 'name'],
+      [mobileProblem(mobile), 'mobile'],
+      [emailProblem(email), 'email'],
       [
-        !validateMobile(mobile),
-        mobile.trim() ? 'Enter valid phone number' : 'Please enter phone number',
-        'mobile',
-      ],
-      [!validateEmail(email), email.trim() ? 'Enter valid email' : 'Please enter email', 'email'],
-      [
-        !validatePassword(password),
-        password.trim() ? 'Enter atleast six character password' : 'Please enter password',
+        validatePassword(password)
+          ? null
+          : password.trim()
+            ? 'Enter atleast six character password'
+            : 'Please enter password',
         'password',
       ],
       [
-        password !== confirmPassword,
-        confirmPassword.trim()
-          ? 'Password and confirm password does not match'
-          : 'Please enter confirm password',
+        password === confirmPassword
+          ? null
+          : confirmPassword.trim()
+            ? 'Password and confirm password does not match'
+            : 'Please enter confirm password',
         'confirmPassword',
       ],
     ];
-    const failure = failures.find(([failed]) => failed);
-    if (!failure) return true;
-    setErrorText(failure[1]);
-    focusField(failure[2]);
+    const [message, field] = checks.find(([problem]) => problem) ?? [];
+    if (!message || !field) return true;
+    setErrorText(message);
+    fieldsRef.current?.focus(field);
     return false;
   }
 
@@ -175,83 +205,13 @@ export function SignUp({ navigation, route }: AppScreenProps<'SignUp'>) {
       onBackPress={handleBackPress}
       scrollRef={scrollRef}
     >
-      <InputField
-        title="User Name"
-        accessibilityLabel="User Name"
-        iconLeft="user"
-        placeholder="Your name"
-        value={form.name}
-        onChangeText={setField('name')}
-        inputRef={nameRef}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusField('mobile')}
-        autoComplete="name"
-        textContentType="name"
-        wrapperStyle={styles.field}
-      />
-      <InputField
-        title="Phone Number"
-        accessibilityLabel="Phone Number"
-        iconLeft="smartphone"
-        placeholder="10-digit mobile number"
-        value={form.mobile}
-        onChangeText={setField('mobile')}
-        inputRef={mobileRef}
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusField('email')}
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        wrapperStyle={styles.field}
-      />
-      <InputField
-        title="Email"
-        accessibilityLabel="Email"
-        iconLeft="email"
-        placeholder="you@example.com"
-        value={form.email}
-        onChangeText={setField('email')}
-        inputRef={emailRef}
-        keyboardType="email-address"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusField('password')}
-        autoComplete="email"
-        textContentType="emailAddress"
-        wrapperStyle={styles.field}
-      />
-      <InputField
-        title="Password"
-        accessibilityLabel="Password"
-        iconLeft="padlock"
-        placeholder="At least six characters"
-        value={form.password}
-        onChangeText={setField('password')}
-        inputRef={passwordRef}
-        secureTextEntry
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusField('confirmPassword')}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        wrapperStyle={styles.field}
-      />
-      <InputField
-        title="Confirm Password"
-        accessibilityLabel="Confirm Password"
-        iconLeft="padlock"
-        placeholder="Type the password again"
-        value={form.confirmPassword}
-        onChangeText={setField('confirmPassword')}
-        inputRef={confirmPasswordRef}
-        secureTextEntry
-        returnKeyType="go"
-        onSubmitEditing={() => void submit()}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        wrapperStyle={styles.field}
+      <FormFields
+        ref={fieldsRef}
+        lines={FIELDS}
+        values={form}
+        onChange={setField}
+        onSubmit={() => void submit()}
+        fieldStyle={styles.field}
       />
       <PrimaryButton title="sign up" onPress={() => void submit()} loading={saving} style={styles.button} />
       <AuthSwitchLink text="Already have an account? " linkText="Sign in" onPress={openLogin} />

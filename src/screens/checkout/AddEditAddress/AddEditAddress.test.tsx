@@ -1,9 +1,12 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView, UIManager } from 'react-native';
 
 import { setData } from '../../../storage';
 import {
   bannerText,
+  chooseCountry,
+  countryListOpen,
   field,
   focusedRoute,
   focusMock,
@@ -29,7 +32,10 @@ beforeAll(async () => {
   await loadIconFonts();
   await MaterialIcons.loadFont();
 });
-beforeEach(() => focusMock().mockClear());
+beforeEach(() => {
+  focusMock().mockClear();
+  jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
+});
 
 const FILLED = {
   'First Name': 'asha',
@@ -43,8 +49,6 @@ const FILLED = {
 };
 
 const saveButton = () => screen.getByRole('button', { name: 'Save Address' });
-const picker = () => screen.getByTestId('country-picker');
-const chooseCountry = (value: string) => fireEvent(picker(), 'valueChange', value);
 
 function fill(values: Partial<Record<string, string>>) {
   for (const [label, text] of Object.entries(values)) type(label, text!);
@@ -144,6 +148,44 @@ describe('AddEditAddress', () => {
     fireEvent.press(saveButton());
     expect(bannerText()).toBe('Please select country');
     expect(shop.requests('addAddress')).toEqual([]);
+  });
+
+  it('brings the banner into view for a failed check as for a failed save', async () => {
+    await signedIn();
+    await openForm();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent.press(saveButton());
+    expect(bannerText()).toBe('Please enter firstName');
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrollTo.mockRestore();
+  });
+
+  it('with no country chosen, takes the focus to the country control, which opens its list', async () => {
+    await signedIn();
+    await openForm();
+    fill(FILLED);
+    expect(countryListOpen()).toBe(false);
+    fireEvent.press(saveButton());
+    expect(bannerText()).toBe('Please select country');
+    expect(countryListOpen()).toBe(true);
+  });
+
+  it('offers the countries in a drop-down named Country that shows the one chosen', async () => {
+    await signedIn();
+    await openForm();
+    chooseCountry('china');
+    if (Platform.OS === 'ios') {
+      // A button that opens a sheet; its arrow back leads to the pincode.
+      const country = screen.getByRole('button', { name: 'Country' });
+      expect([countryListOpen(), country.props.accessibilityValue]).toEqual([false, { text: 'China' }]);
+      fireEvent.press(country);
+      expect(countryListOpen()).toBe(true);
+      fireEvent.press(screen.getByLabelText('Previous field'));
+      expect([countryListOpen(), lastFocused()]).toEqual([false, 'Pincode']);
+    } else {
+      const { accessibilityLabel, selectedValue, mode } = screen.UNSAFE_getByType(Picker).props;
+      expect([accessibilityLabel, selectedValue, mode]).toEqual(['Country', 'china', 'dropdown']);
+    }
   });
 
   it('moves the focus along the fields on their return keys, the pincode last', async () => {

@@ -1,8 +1,5 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
-import type { ComponentProps, RefObject } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mutate } from '../../../api/client';
@@ -12,13 +9,15 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { getAddresses } from '../../../store/actions';
 import type { Address } from '../../../store/types';
-import { validateEmail, validateMobile } from '../../../validation';
+import { emailProblem, mobileProblem } from '../../../validation';
 import { colors, commonStyles, fonts } from '../../../theme';
-import { InputField } from '../../../widgets/InputField';
+import { FormFields } from '../../../widgets/FormFields';
+import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { WarningBanner } from '../../../widgets/WarningBanner';
-import { countries } from '../countries';
+import { CountryPicker } from './CountryPicker';
+import type { CountryPickerHandle } from './CountryPicker';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { MaterialIcons } from '../../../theme/publicIcons';
 
@@ -29,7 +28,7 @@ export type AddressForm = Omit<Address, '_id'>;
 
 type TextField = Exclude<keyof AddressForm, 'country'>;
 
-const FIELDS: (keyof AddressForm)[] = [
+const RECORD_FIELDS: (keyof AddressForm)[] = [
   'firstName',
   'lastName',
   'mobile',
@@ -41,10 +40,68 @@ const FIELDS: (keyof AddressForm)[] = [
   'country',
 ];
 
+// Each return key moves the focus to the next field; the pincode's only closes the keyboard.
+const FIELDS: FormLine<TextField>[] = [
+  [
+    {
+      name: 'firstName',
+      title: 'First Name',
+      autoCapitalize: 'words',
+      autoComplete: 'given-name',
+      textContentType: 'givenName',
+    },
+    {
+      name: 'lastName',
+      title: 'Last Name',
+      autoCapitalize: 'words',
+      autoComplete: 'family-name',
+      textContentType: 'familyName',
+    },
+  ],
+  {
+    name: 'mobile',
+    title: 'Phone Number',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  {
+    name: 'address',
+    title: 'Street Address',
+    autoCapitalize: 'words',
+    autoComplete: 'address-line1',
+    textContentType: 'streetAddressLine1',
+  },
+  {
+    name: 'area',
+    title: 'Area',
+    autoCapitalize: 'words',
+    autoComplete: 'address-line2',
+    textContentType: 'streetAddressLine2',
+  },
+  [
+    { name: 'city', title: 'City', autoCapitalize: 'words', textContentType: 'addressCity' },
+    {
+      name: 'pincode',
+      title: 'Pincode',
+      keyboardType: 'number-pad',
+      autoComplete: 'postal-code',
+      textContentType: 'postalCode',
+    },
+  ],
+];
+
 /** The form's record: a copy of the edited address field by field (missing ones empty), or all empty. */
 export function formFrom(address?: Partial<Address>): AddressForm {
   const form = {} as AddressForm;
-  for (const field of FIELDS) form[field] = address?.[field] ?? '';
+  for (const field of RECORD_FIELDS) form[field] = address?.[field] ?? '';
   return form;
 }
 
@@ -53,25 +110,21 @@ export function formTitle(editing: boolean, from?: string): string {
   return `${editing ? 'Edit' : 'Add'}${from === 'checkout' ? ' Delivery Address' : ' Address'}`;
 }
 
-/** The first rule the form breaks, as its message and the field to focus (none for the country). */
+/** The first rule the form breaks, as its message and the field to focus (none: the country). */
 export function firstFailure(form: AddressForm): { message: string; field?: TextField } | null {
   const { firstName, mobile, email, address, area, city, pincode, country } = form;
-  const rules: [boolean, string, TextField | undefined][] = [
-    [!firstName.trim(), 'Please enter firstName', 'firstName'],
-    [
-      !validateMobile(mobile),
-      mobile.trim() ? 'Enter valid phone number' : 'Please enter phone number',
-      'mobile',
-    ],
-    [!validateEmail(email), email.trim() ? 'Enter valid email' : 'Please enter email', 'email'],
-    [!address.trim(), 'Please enter street address', 'address'],
-    [!area.trim(), 'Please enter area', 'area'],
-    [!city.trim(), 'Please enter city', 'city'],
-    [!pincode.trim(), 'Please enter pincode', 'pincode'],
-    [!country, 'Please select country', undefined],
+  const rules: [string | null, TextField | undefined][] = [
+    [firstName.trim() ? null : 'Please enter firstName', 'firstName'],
+    [mobileProblem(mobile), 'mobile'],
+    [emailProblem(email), 'email'],
+    [address.trim() ? null : 'Please enter street address', 'address'],
+    [area.trim() ? null : 'Please enter area', 'area'],
+    [city.trim() ? null : 'Please enter city', 'city'],
+    [pincode.trim() ? null : 'Please enter pincode', 'pincode'],
+    [country ? null : 'Please select country', undefined],
   ];
-  const failure = rules.find(([failed]) => failed);
-  return failure ? { message: failure[1], field: failure[2] } : null;
+  const [message, field] = rules.find(([problem]) => problem) ?? [];
+  return message ? { message, field } : null;
 }
 
 /** Adds an address or changes a saved one, from checkout or from the address book. */
@@ -93,35 +146,24 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
   const busy = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
-  const refs: Record<TextField, RefObject<TextInput | null>> = {
-    firstName: useRef<TextInput>(null),
-    lastName: useRef<TextInput>(null),
-    mobile: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    address: useRef<TextInput>(null),
-    area: useRef<TextInput>(null),
-    city: useRef<TextInput>(null),
-    pincode: useRef<TextInput>(null),
-  };
+  const fieldsRef = useRef<FormFieldsHandle<TextField>>(null);
+  const countryRef = useRef<CountryPickerHandle>(null);
 
-  const setField = (field: keyof AddressForm) => (value: string) =>
+  const setField = (field: keyof AddressForm, value: string) =>
     setAddress((current) => ({ ...current, [field]: value }));
-
-  function focusField(field: TextField) {
-    refs[field].current?.focus();
-  }
 
   function valid(): boolean {
     const failure = firstFailure(address);
     if (!failure) return true;
-    setErrorText(failure.message);
-    if (failure.field) focusField(failure.field);
+    if (failure.field) fieldsRef.current?.focus(failure.field);
+    else countryRef.current?.focus();
+    showFailure(failure.message);
     return false;
   }
 
   function showFailure(message: string) {
     setErrorText(message);
-    // The banner sits above the fields: bring it into view.
+    // The banner sits above the fields, out of sight once the shopper has scrolled down to Save.
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }
 
@@ -150,28 +192,6 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
     }
   }
 
-  function textField(
-    field: TextField,
-    title: string,
-    next: TextField | null,
-    extra: Partial<ComponentProps<typeof InputField>> = {},
-  ) {
-    return (
-      <InputField
-        title={title}
-        accessibilityLabel={title}
-        value={address[field]}
-        onChangeText={setField(field)}
-        inputRef={refs[field]}
-        returnKeyType={next ? 'next' : 'done'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={next ? () => focusField(next) : undefined}
-        wrapperStyle={styles.field}
-        {...extra}
-      />
-    );
-  }
-
   return (
     <View style={commonStyles.containerWrapper}>
       <ScreenHeader navigation={navigation} title={formTitle(!!params?.address, params?.from)} />
@@ -189,73 +209,23 @@ export function AddEditAddress({ navigation, route }: AppScreenProps<'AddEditAdd
           >
             {errorText ? <WarningBanner warningText={errorText} style={styles.banner} /> : null}
             <View style={[styles.sheet, commonStyles.shadow]}>
-              <View style={styles.row}>
-                {textField('firstName', 'First Name', 'lastName', {
-                  autoCapitalize: 'words',
-                  autoComplete: 'given-name',
-                  textContentType: 'givenName',
-                  wrapperStyle: [styles.field, styles.half],
-                })}
-                {textField('lastName', 'Last Name', 'mobile', {
-                  autoCapitalize: 'words',
-                  autoComplete: 'family-name',
-                  textContentType: 'familyName',
-                  wrapperStyle: [styles.field, styles.half],
-                })}
-              </View>
-              {textField('mobile', 'Phone Number', 'email', {
-                keyboardType: 'phone-pad',
-                autoComplete: 'tel',
-                textContentType: 'telephoneNumber',
-              })}
-              {textField('email', 'Email', 'address', {
-                keyboardType: 'email-address',
-                autoComplete: 'email',
-                textContentType: 'emailAddress',
-              })}
-              {textField('address', 'Street Address', 'area', {
-                autoCapitalize: 'words',
-                autoComplete: 'address-line1',
-                textContentType: 'streetAddressLine1',
-              })}
-              {textField('area', 'Area', 'city', {
-                autoCapitalize: 'words',
-                autoComplete: 'address-line2',
-                textContentType: 'streetAddressLine2',
-              })}
-              <View style={styles.row}>
-                {textField('city', 'City', 'pincode', {
-                  autoCapitalize: 'words',
-                  textContentType: 'addressCity',
-                  wrapperStyle: [styles.field, styles.half],
-                })}
-                {textField('pincode', 'Pincode', null, {
-                  keyboardType: 'number-pad',
-                  autoComplete: 'postal-code',
-                  textContentType: 'postalCode',
-                  wrapperStyle: [styles.field, styles.half],
-                })}
-              </View>
+              <FormFields
+                ref={fieldsRef}
+                lines={FIELDS}
+                values={address}
+                onChange={setField}
+                fieldStyle={styles.field}
+              />
               <View style={styles.countryLabel}>
                 <Text style={styles.countryTitle}>Country</Text>
                 <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.darkGray} />
               </View>
-              <Picker
-                selectedValue={address.country}
-                onValueChange={(value) => setField('country')(String(value))}
-                accessibilityLabel="Country"
-                mode="dropdown"
-                dropdownIconColor={colors.darkGray}
-                style={styles.picker}
-                itemStyle={styles.pickerItem}
-                testID="country-picker"
-              >
-                {/* The empty line shown while no country is chosen. */}
-                <Picker.Item label="" value="" color={colors.darkGray} />
-                {countries.map((country) => (
-                  <Picker.Item key={country.value} label={country.label} value={country.value} />
-                ))}
-              </Picker>
+              <CountryPicker
+                ref={countryRef}
+                value={address.country}
+                onChange={(value) => setField('country', value)}
+                onPrevious={() => fieldsRef.current?.focus('pincode')}
+              />
             </View>
             <PrimaryButton
               title="Save Address"
@@ -281,25 +251,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { marginTop: 16 },
-  half: { width: '47%' },
   countryLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   countryTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.grayText },
-  // On the web this is a <select>: the label's arrow stands for its own, drawn flat.
-  picker: {
-    // iOS draws a wheel of its own height.
-    height: Platform.select({ ios: undefined, android: 50, default: 44 }),
-    marginTop: 2,
-    paddingHorizontal: Platform.OS === 'web' ? 8 : 0,
-    borderWidth: Platform.OS === 'web' ? 1 : 0,
-    borderColor: colors.placeholder,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    color: colors.darkBlack,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-  pickerItem: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkBlack },
   save: { marginTop: 26 },
 });

@@ -74,6 +74,14 @@ describe('OrderSummary in cart mode', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
   });
 
+  it('names an address that lacks a last name by its first name alone', async () => {
+    const { address } = await shopperWithAddress(shop);
+    const { lastName: _, ...withoutLastName } = address;
+    renderSummary({ address: withoutLastName as typeof address });
+    const block = within(await screen.findByTestId('delivery-address'));
+    expect(block.getByText('Asha')).toBeOnTheScreen();
+  });
+
   it('sends a shopper without a token to SignUp', async () => {
     renderSummary(undefined);
     expect(await screen.findByTestId('destination')).toHaveTextContent('SignUp {}');

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCartData } from '../../../cart';
 import type { AppScreenProps } from '../../../navigation/types';
+import { addressText } from '../../../store/addressLines';
 import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts, images } from '../../../theme';
 import { useCheckoutCart } from '../useCheckoutCart';
@@ -12,10 +13,10 @@ import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
-import { capitalizeWords } from '../../../widgets/text';
+import { addressTitle } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../../cart/CartItemList';
-import { addressText, orderBasis, orderLineCount } from '../checkoutFigures';
+import { orderBasis, orderLineCount } from '../checkoutFigures';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 function DeliveryAddress({ address, onChangePress }: { address: Address; onChangePress: () => void }) {
@@ -37,7 +38,7 @@ function DeliveryAddress({ address, onChangePress }: { address: Address; onChang
           />
         </View>
         <View style={styles.addressLines}>
-          <Text style={styles.name}>{capitalizeWords(`${address.firstName} ${address.lastName}`)}</Text>
+          <Text style={styles.name}>{addressTitle(address)}</Text>
           <Text style={styles.addressText}>{addressText(address)}</Text>
           <Text style={styles.addressText}>{address.mobile}</Text>
         </View>

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setData } from '../../../storage';
 import {
   buyNowLine,
+  chooseCountry,
   focusedRoute,
   loadIconFonts,
   navigate,
@@ -78,7 +79,7 @@ describe('SelectAddress', () => {
       Pincode: '560034',
     };
     for (const [label, text] of Object.entries(typed)) type(label, text);
-    fireEvent(screen.getByTestId('country-picker'), 'valueChange', 'singapore');
+    chooseCountry('singapore');
     fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
 
     await waitFor(() => expect(cards()).toHaveLength(1));

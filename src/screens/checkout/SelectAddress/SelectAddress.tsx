@@ -7,6 +7,7 @@ import type { AppScreenProps, CheckoutParams } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { RootState } from '../../../store';
 import { getAddresses } from '../../../store/actions';
+import { addressText } from '../../../store/addressLines';
 import type { Address } from '../../../store/types';
 import { colors, commonStyles, CustomIcon, fonts } from '../../../theme';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
@@ -14,15 +15,10 @@ import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
-import { capitalizeWords } from '../../../widgets/text';
+import { addressTitle } from '../../../widgets/text';
 import { RadioMark } from '../../../widgets/RadioMark';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { FontAwesome } from '../../../theme/publicIcons';
-
-/** The lines of an address as a card shows them, country as stored. */
-export function addressText(address: Address): string {
-  return `${address.address},\n${address.area}, ${address.city}-${address.pincode}, ${address.country}`;
-}
 
 interface AddressCardProps {
   address: Address;
@@ -32,7 +28,7 @@ interface AddressCardProps {
 }
 
 const AddressCard = memo(function AddressCard({ address, selected, onSelect, onEdit }: AddressCardProps) {
-  const name = capitalizeWords(`${address.firstName} ${address.lastName ?? ''}`.trim());
+  const name = addressTitle(address);
   // The pencil lies over the card beside the radio, never inside it: a screen reader treats a
   // radio as one element and would not reach a button within.
   return (

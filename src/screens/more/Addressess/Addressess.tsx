@@ -9,13 +9,14 @@ import { navigateFromPage } from '../../../navigation/moves';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getAddresses } from '../../../store/actions';
+import { addressText } from '../../../store/addressLines';
 import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts } from '../../../theme';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
-import { capitalizeWords } from '../../../widgets/text';
+import { addressTitle } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { useConfirmation } from '../../../widgets/useConfirmation';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
@@ -34,7 +35,7 @@ interface AddressCardProps {
 /** One saved address with its "Edit" / "Delete" menu; the choice is acted on once the menu has closed. */
 const AddressCard = memo(function AddressCard({ address, onChoice }: AddressCardProps) {
   const chosen = useRef<MenuChoice | null>(null);
-  const name = capitalizeWords(`${address.firstName} ${address.lastName}`);
+  const name = addressTitle(address);
 
   function handleMenuClose() {
     const choice = chosen.current;
@@ -46,9 +47,7 @@ const AddressCard = memo(function AddressCard({ address, onChoice }: AddressCard
     <View style={styles.card} testID="address-card">
       <View style={styles.cardText}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.detail}>
-          {`${address.address},\n${address.area}, ${address.city}-${address.pincode}, ${address.country}`}
-        </Text>
+        <Text style={styles.detail}>{addressText(address)}</Text>
         <Text style={styles.detail}>{address.mobile}</Text>
       </View>
       <Menu onClose={handleMenuClose} style={styles.menu}>

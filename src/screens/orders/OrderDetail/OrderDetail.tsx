@@ -6,17 +6,12 @@ import type { AppScreenProps } from '../../../navigation/types';
 import type { Order, OrderLine } from '../../../store/types';
 import { colors, commonStyles, fonts, images, pictureAt, windowWidth } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
-import { capitalizeWords } from '../../../widgets/text';
+import { capitalizeWords, priceLabel } from '../../../widgets/text';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
 const PICTURE_SIZE = windowWidth / 4;
 
 type OrderOption = OrderLine['options'][number];
-
-/** "Price (1 item)", "Price (2 items)": the count is of lines, whatever their quantities. */
-export function priceLabel(lineCount: number): string {
-  return `Price (${lineCount} ${lineCount > 1 ? 'items' : 'item'})`;
-}
 
 /** "Size: XL"; a missing name or value is left out. */
 function optionText({ name, value }: Partial<OrderOption>): string {
