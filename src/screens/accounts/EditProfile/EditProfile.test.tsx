@@ -115,6 +115,23 @@ describe('EditProfile: the form', () => {
     expect(editUserRequests()).toHaveLength(0);
   });
 
+  it('a first load that fails offers no form to save over the profile, and "Try again" shows it', async () => {
+    await signedInShopper({ name: 'Asha Rao', mobile: '9876501234' });
+    // As when the device is offline.
+    shop.connect(() => Promise.reject(new TypeError('fetch failed')));
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EditProfile" component={EditProfile as ComponentType<any>} />
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByText('Unable to load your profile')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'save' })).toBeNull();
+    shop.connect();
+    await press('Try again');
+    await waitFor(() => expect(field('User Name').props.value).toBe('Asha Rao'));
+    expect(editUserRequests()).toHaveLength(0);
+  });
+
   it('names each field and tells the system what it holds', async () => {
     await signedInShopper();
     await renderForm();

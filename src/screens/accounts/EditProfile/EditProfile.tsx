@@ -14,6 +14,7 @@ import { FormFields } from '../../../widgets/FormFields';
 import type { FormLine } from '../../../widgets/FormFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { useFocusHandler } from '../../../navigation/useFocusHandler';
@@ -85,11 +86,19 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
   // Refs beside the flags, so a second tap before the redraw starts nothing.
   const busy = useRef({ saving: false, uploading: false });
 
-  /** Every focus: the server's values replace whatever was typed; a failure keeps the form. */
+  // No details have arrived yet: a form of blanks would save blanks over the profile.
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
+
+  /** Every focus: the server's values replace whatever was typed; a later failure keeps the form. */
   const handleFocus = useCallback(async () => {
     setLoading(true);
     const details = await loadUserDetails();
-    if (details) setUser(details);
+    if (details) {
+      loaded.current = true;
+      setUser(details);
+    }
+    setFailed(!loaded.current);
     setLoading(false);
   }, []);
 
@@ -209,6 +218,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
 
   function renderForm() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
+    if (failed) return <LoadFailure message="Unable to load your profile" onRetry={handleFocus} />;
     return (
       <KeyboardRoom>
         <ScrollView
