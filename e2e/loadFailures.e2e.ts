@@ -20,6 +20,29 @@ test.describe('a shop that stops answering mid-visit', () => {
   });
 });
 
+test('a screen whose code cannot be fetched says so, goes back, and "Try again" fetches it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  // The whole shop stops answering: its scripts too, not only its data.
+  let reachable = false;
+  await page.route('**/*', (route) => (reachable ? route.continue() : route.abort('failed')));
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('Terms').click();
+  await expect(page.getByText('Unable to load this page')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('Terms').click();
+  await expect(page.getByText('Unable to load this page')).toBeVisible();
+  reachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: /Terms/ })).toBeVisible();
+  await expect(page.getByText('Unable to load this page')).toHaveCount(0);
+});
+
 test('the account tab says so when the browser’s storage cannot be read, and tries again', async ({
   page,
   request,
