@@ -402,8 +402,12 @@ describe('The Idempotency-Key', () => {
     },
   );
 
-  it.each<[string, { losses: Loss[]; ordersLost?: boolean; reopen?: boolean }]>([
+  it.each<[string, { losses: Loss[]; ordersLost?: boolean; reopen?: boolean; cartLost?: boolean }]>([
     ['nothing reached the shop', { losses: ['before', 'before'] }],
+    [
+      'nothing reached the shop and the cart could not be reloaded either',
+      { losses: ['before', 'before'], cartLost: true },
+    ],
     [
       'nothing reached the shop, and the screen was closed and opened again',
       { losses: ['before', 'before'], reopen: true },
@@ -416,9 +420,14 @@ describe('The Idempotency-Key', () => {
     'two lost answers when %s: the shopper is told, and the next press sends the same payment under the same key',
     async (_name, row) => {
       const { address } = await shopperWithAddress(shop);
-      const product = lamp();
+      // A cart's order, when the cart's reload is what fails.
+      const product = row.cartLost ? undefined : lamp();
+      if (row.cartLost) await putInCart(shop, 'stoneware mug', 2);
       const keys = losingOrders(row.losses, (operation, attempt) =>
-        row.ordersLost && operation === 'getOrders' && attempt === 1 ? 'before' : null,
+        (row.ordersLost && operation === 'getOrders' && attempt === 1) ||
+        (row.cartLost && operation === 'getCartDetails' && attempt === 2)
+          ? 'before'
+          : null,
       );
       const view = renderPayment({ address, product });
       await payBy('Cash On Delivery');
@@ -427,6 +436,8 @@ describe('The Idempotency-Key', () => {
       expect(screen.getByText(PENDING)).toBeOnTheScreen();
       expect(payButton()).toBeEnabled();
       expect(screen.queryByText('Thank you!')).toBeNull();
+      // The cart held stays: the shop may still have it.
+      expect(screen.queryByText('No items in cart yet!')).toBeNull();
       const names = shop.seen.map((r) => r.operationName);
       expect(names.lastIndexOf('getCartDetails')).toBeGreaterThan(names.indexOf('placeOrder'));
       if (row.reopen) {

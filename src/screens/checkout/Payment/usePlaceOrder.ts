@@ -105,7 +105,8 @@ export function usePlaceOrder({
   /** After an unknown outcome: the cart and the orders as the server holds them; whether the order is there. */
   async function reloadAfterUnknown(bought: Purchase, sentAt: string): Promise<boolean> {
     const [, orders] = await Promise.all([
-      dispatch(getCart()),
+      // The shop may still hold the cart, so one it cannot send now stays as held.
+      dispatch(getCart(null, { keepOnFailure: true })),
       query(ORDER_LIST, ORDERS_PAGE, 'no-cache').then(
         (answer) => {
           dispatch(getOrderDetails({ ...ORDERS_PAGE, data: answer.getOrders }));
