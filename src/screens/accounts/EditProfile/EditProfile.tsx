@@ -246,7 +246,7 @@ export function EditProfile({ navigation }: AppScreenProps<'EditProfile'>) {
   return (
     <View style={commonStyles.containerWrapper}>
       <ScreenHeader navigation={navigation} title="" />
-      <View style={[commonStyles.contentWrapper, styles.sheet]}>{renderForm()}</View>
+      <View style={[commonStyles.contentWrapper, !failed && styles.sheet]}>{renderForm()}</View>
     </View>
   );
 }
