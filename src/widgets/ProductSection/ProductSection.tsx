@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -11,6 +11,7 @@ import { PRODUCT_CARD_SIZE, windowHeight } from '../../theme/sizes';
 import { capitalizeWords } from '../text';
 import { ProductCard } from './ProductCard';
 import type { SectionProduct } from './ProductCard';
+import { PullDownRefresh } from '../PullDownRefresh';
 
 // The rows of cards one screen holds (a card is its picture and two lines of text): the first
 // render draws, and so fetches the pictures of, only these.
@@ -141,12 +142,7 @@ export const ProductSection = memo(function ProductSection({
           }
           refreshControl={
             pullToRefresh ? (
-              <RefreshControl
-                refreshing={!!refreshing}
-                onRefresh={handleRefresh}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-              />
+              <PullDownRefresh refreshing={!!refreshing} onRefresh={handleRefresh} />
             ) : undefined
           }
           testID="product-grid"

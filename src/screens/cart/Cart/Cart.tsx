@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { query } from '../../../api/client';
@@ -21,6 +21,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../CartItemList';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const BADGE_WIDTH = 91;
 const BADGE_HEIGHT = 101;
@@ -121,14 +122,7 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
           <LoadFailure
             message="Unable to load cart"
             onRetry={handleFocus}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={handleRefresh}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-              />
-            }
+            refreshControl={<PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
           />
         </View>
       </View>
@@ -161,14 +155,7 @@ export function Cart({ navigation }: AppScreenProps<'Cart'>) {
         <ScrollView
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
           testID="cart-content"
         >
           {loading ? (

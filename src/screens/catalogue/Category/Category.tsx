@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { query } from '../../../api/client';
@@ -15,6 +15,7 @@ import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const PAGE_SIZE = 25;
 const COLUMNS = 4;
@@ -150,14 +151,7 @@ export function Category({ navigation }: AppScreenProps<'Category'>) {
                 <ActivityIndicator size="large" color={colors.primary} style={styles.footer} />
               ) : null
             }
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={handleRefresh}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-              />
-            }
+            refreshControl={<PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
             testID="category-grid"
           />
         </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { query } from '../../../api/client';
@@ -10,7 +10,7 @@ import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 import { useAppDispatch } from '../../../store';
 import { getProducts } from '../../../store/actions';
 import type { Category, ProductSummary } from '../../../store/types';
-import { colors, commonStyles } from '../../../theme';
+import { commonStyles } from '../../../theme';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ProductSection } from '../../../widgets/ProductSection';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
@@ -22,6 +22,7 @@ import { DEFAULT_FILTER, copyFilter, productVariables, toggleRange } from './fil
 import type { DiscountBand, ListingFilter, PriceRange, SortKey } from './filters';
 import { SubcategoryChips } from './SubcategoryChips';
 import { useListingTitle } from './useListingTitle';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 /** The products this listing shows. `answered` stays false until a page has arrived. */
 interface Listing {
@@ -250,14 +251,7 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
         keyExtractor={keyByBlock}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={<PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="products-content"
       />
     );

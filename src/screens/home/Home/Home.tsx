@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { watch } from '../../../api/client';
@@ -18,13 +18,14 @@ import {
   setNotificationCount,
 } from '../../../store/actions';
 import type { Category } from '../../../store/types';
-import { colors, commonStyles } from '../../../theme';
+import { commonStyles } from '../../../theme';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryStrip } from './CategoryStrip';
 import { HOME_SECTIONS, HomeSection } from './HomeSection';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const POLL_MS = 500;
 const CATEGORY_PAGE = { skip: 0, limit: 10 };
@@ -200,14 +201,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         windowSize={isWeb ? 3 : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={<PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="home-content"
       />
     );

@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,6 +16,7 @@ import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { formatNotificationTime } from './notificationTime';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const PAGE_SIZE = 10;
 
@@ -136,14 +129,7 @@ export function Notification({ navigation }: AppScreenProps<'Notification'>) {
 
   function renderContent() {
     if (loading) return <Spinner style={commonStyles.spinner} />;
-    const refreshControl = (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
-        colors={[colors.primary]}
-        tintColor={colors.primary}
-      />
-    );
+    const refreshControl = <PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />;
     if (failed) {
       return (
         <LoadFailure

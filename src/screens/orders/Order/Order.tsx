@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -32,6 +24,7 @@ import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { useConfirmation } from '../../../widgets/useConfirmation';
 import { OrderCard } from './OrderCard';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
+import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const PAGE_SIZE = 8;
 
@@ -223,14 +216,7 @@ export function Order({ navigation }: AppScreenProps<'Order'>) {
 
   function renderContent() {
     if (screenLoading[selectedStatus]) return <Spinner style={styles.spinner} />;
-    const refreshControl = (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
-        colors={[colors.primary]}
-        tintColor={colors.primary}
-      />
-    );
+    const refreshControl = <PullDownRefresh refreshing={refreshing} onRefresh={handleRefresh} />;
     if (failed[selectedStatus]) {
       return (
         <LoadFailure message="Unable to load orders" onRetry={handleRetry} refreshControl={refreshControl} />
