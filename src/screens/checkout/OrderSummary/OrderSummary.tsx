@@ -9,13 +9,13 @@ import type { Address } from '../../../store/types';
 import { colors, commonStyles, fonts, images } from '../../../theme';
 import { useCheckoutCart } from '../useCheckoutCart';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
-import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
 import { addressTitle } from '../../../widgets/text';
 import { showErrorToast, showSuccessToast } from '../../../widgets/toast';
 import { CartItemList } from '../../cart/CartItemList';
+import { CartLoadFailure } from '../CartLoadFailure';
 import { orderBasis, orderLineCount } from '../checkoutFigures';
 import { useDocumentMeta } from '../../../navigation/useDocumentMeta';
 
@@ -71,16 +71,7 @@ export function OrderSummary({ navigation, route }: AppScreenProps<'OrderSummary
       </View>
     );
   }
-  if (failed) {
-    return (
-      <View style={commonStyles.containerWrapper}>
-        {header}
-        <View style={commonStyles.contentWrapper}>
-          <LoadFailure message="Unable to load cart" onRetry={retry} />
-        </View>
-      </View>
-    );
-  }
+  if (failed) return <CartLoadFailure header={header} onRetry={retry} />;
 
   const basis = orderBasis(cart, product);
   const lines = basis.products;

@@ -12,7 +12,6 @@ import { BlockingLoader } from '../../../widgets/BlockingLoader';
 import { useCheckoutCart } from '../useCheckoutCart';
 import { CardSheet } from './CardSheet/CardSheet';
 import { CheckoutSteps } from '../../../widgets/CheckoutSteps';
-import { LoadFailure } from '../../../widgets/LoadFailure';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { Spinner } from '../../../widgets/Spinner';
@@ -20,6 +19,7 @@ import { priceLabel } from '../../../widgets/text';
 import { hideToast, showErrorToast } from '../../../widgets/toast';
 import { RadioMark } from '../../../widgets/RadioMark';
 import { WarningBanner } from '../../../widgets/WarningBanner';
+import { CartLoadFailure } from '../CartLoadFailure';
 import { getPaymentInfo, orderBasis, orderLineCount } from '../checkoutFigures';
 import type { PaymentType } from '../checkoutFigures';
 import { PaypalSheet } from './PaypalSheet';
@@ -185,16 +185,7 @@ export function Payment({ navigation, route }: AppScreenProps<'Payment'>) {
       </View>
     );
   }
-  if (failed) {
-    return (
-      <View style={commonStyles.containerWrapper}>
-        {header}
-        <View style={commonStyles.contentWrapper}>
-          <LoadFailure message="Unable to load cart" onRetry={retry} />
-        </View>
-      </View>
-    );
-  }
+  if (failed) return <CartLoadFailure header={header} onRetry={retry} />;
 
   return (
     <View style={commonStyles.containerWrapper}>
