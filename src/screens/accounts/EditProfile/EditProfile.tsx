@@ -12,6 +12,7 @@ import { colors, commonStyles, CustomIcon, images } from '../../../theme';
 import { emailProblem, mobileProblem } from '../../../validation';
 import { FormFields } from '../../../widgets/FormFields';
 import type { FormLine } from '../../../widgets/FormFields';
+import { emailField, mobileField, nameField } from '../accountFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { LoadFailure } from '../../../widgets/LoadFailure';
@@ -29,32 +30,9 @@ const AVATAR_SIZE = 100;
 type FieldName = 'name' | 'mobile' | 'email';
 
 const FIELDS: FormLine<FieldName>[] = [
-  {
-    name: 'name',
-    title: 'User Name',
-    iconLeft: 'user',
-    placeholder: 'User Name',
-    autoComplete: 'name',
-    textContentType: 'name',
-  },
-  {
-    name: 'mobile',
-    title: 'Phone Number',
-    iconLeft: 'smartphone',
-    placeholder: 'Phone Number',
-    keyboardType: 'phone-pad',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
-  },
-  {
-    name: 'email',
-    title: 'Email',
-    iconLeft: 'email',
-    placeholder: 'Email',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-  },
+  nameField('User Name'),
+  mobileField('Phone Number'),
+  emailField('Email'),
 ];
 
 /**

@@ -21,6 +21,7 @@ import { colors, fonts, images, PRIMARY_BUTTON_WIDTH } from '../../../theme';
 import { emailProblem } from '../../../validation';
 import { FormFields } from '../../../widgets/FormFields';
 import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
+import { emailField } from '../accountFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { showErrorToast } from '../../../widgets/toast';
@@ -40,15 +41,7 @@ interface Form {
 }
 
 const FIELDS: FormLine<keyof Form>[] = [
-  {
-    name: 'email',
-    title: 'Email',
-    iconLeft: 'email',
-    placeholder: 'you@example.com',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-  },
+  emailField('you@example.com'),
   {
     name: 'password',
     title: 'Password',

@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../../store';
 import { emailProblem, mobileProblem, validatePassword } from '../../../validation';
 import { FormFields } from '../../../widgets/FormFields';
 import type { FormFieldsHandle, FormLine } from '../../../widgets/FormFields';
+import { emailField, mobileField, nameField } from '../accountFields';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { Spinner } from '../../../widgets/Spinner';
 import { AuthPage, AuthSwitchLink } from '../AuthPage';
@@ -33,32 +34,9 @@ interface Form {
 const EMPTY_FORM: Form = { name: '', mobile: '', email: '', password: '', confirmPassword: '' };
 
 const FIELDS: FormLine<keyof Form>[] = [
-  {
-    name: 'name',
-    title: 'User Name',
-    iconLeft: 'user',
-    placeholder: 'Your name',
-    autoComplete: 'name',
-    textContentType: 'name',
-  },
-  {
-    name: 'mobile',
-    title: 'Phone Number',
-    iconLeft: 'smartphone',
-    placeholder: '10-digit mobile number',
-    keyboardType: 'phone-pad',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
-  },
-  {
-    name: 'email',
-    title: 'Email',
-    iconLeft: 'email',
-    placeholder: 'you@example.com',
-    keyboardType: 'email-address',
-    autoComplete: 'email',
-    textContentType: 'emailAddress',
-  },
+  nameField('Your name'),
+  mobileField('10-digit mobile number'),
+  emailField('you@example.com'),
   {
     name: 'password',
     title: 'Password',
