@@ -371,14 +371,19 @@ describe('While a change of the cart is in flight', () => {
       screen.getByRole('button', { name }),
     );
 
-  it('a confirmed removal keeps the other lines and Check Out disabled until its answer', async () => {
+  /** A cart of two lines on the screen, whose changes the shop answers only when released. */
+  async function twoLinesWithChangesHeld() {
     const guestId = await asGuest();
     await put(guestId, 'Stoneware Mug', 2);
     await put(guestId, 'Desk Lamp', 1);
     renderCart();
     await shownCart();
     shop.seen.length = 0;
-    const answers = holdAnswers(shop, 'updateCart');
+    return holdAnswers(shop, 'updateCart');
+  }
+
+  it('a confirmed removal keeps the other lines and Check Out disabled until its answer', async () => {
+    const answers = await twoLinesWithChangesHeld();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Desk Lamp' }));
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
@@ -391,13 +396,7 @@ describe('While a change of the cart is in flight', () => {
   });
 
   it('a quantity change lets no removal or check-out start before its answer', async () => {
-    const guestId = await asGuest();
-    await put(guestId, 'Stoneware Mug', 2);
-    await put(guestId, 'Desk Lamp', 1);
-    renderCart();
-    await shownCart();
-    shop.seen.length = 0;
-    const answers = holdAnswers(shop, 'updateCart');
+    const answers = await twoLinesWithChangesHeld();
 
     fireEvent.press(screen.getByRole('button', { name: 'One more Stoneware Mug' }));
     await waitFor(() => expect(shop.requests('updateCart')).toHaveLength(1));
