@@ -377,7 +377,8 @@ describe('While a change of the cart is in flight', () => {
     await put(guestId, 'Stoneware Mug', 2);
     await put(guestId, 'Desk Lamp', 1);
     renderCart();
-    await shownCart();
+    // The remove buttons come with the swipeable rows, whose code arrives on first use.
+    await screen.findByRole('button', { name: 'Remove Desk Lamp' });
     shop.seen.length = 0;
     return holdAnswers(shop, 'updateCart');
   }
