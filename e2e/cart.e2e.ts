@@ -177,7 +177,7 @@ test.describe('cart', () => {
     expect(await accountCart(request, token!)).toEqual([first.productId]);
   });
 
-  test('a tap on a row opens its product; uncovering a second row covers the first', async ({
+  test('a tap on a row opens its product; uncovering a second row, by a swipe or the keyboard, covers the first', async ({
     page,
     request,
   }) => {
@@ -204,6 +204,11 @@ test.describe('cart', () => {
     await expect.poll(() => uncovered(removeButtons[0])).toBe(false);
     // A drag is not a tap: no product page opened on the way.
     await expect(heading).toBeVisible();
+
+    // The keyboard reaches a covered remove button, and uncovers it.
+    await removeButtons[0].focus();
+    await expect.poll(() => uncovered(removeButtons[0])).toBe(true);
+    await expect.poll(() => uncovered(removeButtons[1])).toBe(false);
   });
 
   test('a signed-in shopper checks out into the address step', async ({ page, request }) => {

@@ -101,8 +101,12 @@ const CartItemRow = memo(function CartItemRow({
   const photo = line.photos?.[0];
   const optionValues = line.optionValues ?? [];
 
+  const swipeable = useRef<SwipeableRowHandle | null>(null);
   const handleRef = useCallback(
-    (handle: SwipeableRowHandle | null) => registerRow(key, handle),
+    (handle: SwipeableRowHandle | null) => {
+      swipeable.current = handle;
+      registerRow(key, handle);
+    },
     [key, registerRow],
   );
 
@@ -122,6 +126,11 @@ const CartItemRow = memo(function CartItemRow({
     onRemovePress(line, key);
   }
 
+  // A keyboard that reaches the button uncovers it, as a swipe would.
+  function handleRemoveFocus() {
+    swipeable.current?.openLeft();
+  }
+
   function handleWillOpen() {
     onUncover(key);
   }
@@ -135,6 +144,7 @@ const CartItemRow = memo(function CartItemRow({
       <View style={styles.removePanel}>
         <Pressable
           onPress={handleRemovePress}
+          onFocus={handleRemoveFocus}
           disabled={busy}
           style={({ pressed }) => [
             styles.removeButton,

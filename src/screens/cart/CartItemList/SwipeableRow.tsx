@@ -4,6 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 
 export interface SwipeableRowHandle {
   close(): void;
+  openLeft(): void;
 }
 
 export interface SwipeableRowProps {
