@@ -89,6 +89,14 @@ test.describe('axe over every screen', () => {
     await addGuestLine(request, guestId);
     await page.goto('/cart');
     await check(page, 'a guest cart with a line', page.getByTestId('cart-line').first());
+    // The keyboard's way to a line's removal: its remove button, then the dialog.
+    await page
+      .getByRole('button', { name: /^Remove / })
+      .first()
+      .focus();
+    await page.keyboard.press('Enter');
+    await check(page, 'the remove dialog', page.getByText('Are you sure you want to remove this item?'));
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await button(page, 'Check Out').click();
     await check(page, 'Sign up', page.getByTestId('auth-form').filter({ visible: true }));
     await page.goto('/login');
