@@ -47,18 +47,32 @@ test.describe('start-up', () => {
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect(new URL(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname).toBe(first);
-    // Other addresses open another screen: the frame draws no banner for them.
+    // Other addresses open another screen: their frame is the header's bar alone, nothing of Home.
     await before.goto('/categories');
-    await expect(before.locator('#nubo-shell')).toBeVisible();
-    await expect(before.locator('#nubo-shell img')).toHaveCount(0);
+    await expect(before.locator('#nubo-shell .shell-header')).toBeVisible();
+    await expect(before.locator('#nubo-shell .shell-search')).toBeHidden();
+    await expect(before.locator('#nubo-shell .shell-panel')).toHaveCount(2);
+    for (const panel of await before.locator('#nubo-shell .shell-panel').all())
+      await expect(panel).toBeHidden();
+    const frameBar = await before.locator('#nubo-shell .shell-header').evaluate((bar) => ({
+      colour: getComputedStyle(bar).backgroundColor,
+      height: bar.getBoundingClientRect().height,
+    }));
     await still.close();
 
     await page.goto('/');
     await expect(page.getByTestId('banner-slide').first()).toBeVisible();
     await expect(page.locator('#nubo-shell')).toHaveCount(0);
     await page.goto('/categories');
-    await expect(page.getByText('Categories').first()).toBeVisible();
+    const heading = page.getByRole('heading', { name: 'All Categories' });
+    await expect(heading).toBeVisible();
     await expect(page.locator('#nubo-shell')).toHaveCount(0);
+    // The frame's bar is the one the screen then draws: same colour, same height.
+    const appBar = await heading.locator('..').evaluate((bar) => ({
+      colour: getComputedStyle(bar).backgroundColor,
+      height: bar.getBoundingClientRect().height,
+    }));
+    expect(frameBar).toEqual(appBar);
   });
 
   test('registers the app as Nubo in the page', async ({ page }) => {

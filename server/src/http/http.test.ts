@@ -309,9 +309,10 @@ describe('files', () => {
     expect(
       (await fetch(`${shop.url}/`, { headers: { 'if-none-match': first.headers.get('etag')! } })).status,
     ).toBe(304);
-    const fallback = await fetch(`${shop.url}/ProductDetail`);
+    // Every page of the app is revalidated by its content, as the front page is.
+    const other = await fetch(`${shop.url}/ProductDetail`);
     const again = await fetch(`${shop.url}/ProductDetail`, {
-      headers: { 'if-modified-since': fallback.headers.get('last-modified')! },
+      headers: { 'if-none-match': other.headers.get('etag')! },
     });
     expect(again.status).toBe(304);
   });

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname } from 'node:path';
 import type { GraphQLHandler } from '../graphql/yoga';
 import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
@@ -154,15 +155,12 @@ export function createHttpServer(opts: HttpOptions): Server {
     if (path.startsWith('/pictures/') && servePicture) {
       if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {
-      if ((path === '/' || path === '/index.html') && serveShell && (await serveShell(req, res))) return;
-      if (
-        await serveStatic(req, res, opts.webDir, path, {
-          spaFallback: true,
-          maxAge: 3600,
-          fingerprinted: FINGERPRINTED,
-        })
-      )
+      const front = path === '/' || path === '/index.html';
+      if (front && serveShell && (await serveShell(req, res, 'home'))) return;
+      if (await serveStatic(req, res, opts.webDir, path, { maxAge: 3600, fingerprinted: FINGERPRINTED }))
         return;
+      // Any other address without a file is one of the app's own, which loads on refresh.
+      if (extname(path) === '' && serveShell && (await serveShell(req, res, 'neutral'))) return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }

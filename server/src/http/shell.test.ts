@@ -36,8 +36,12 @@ describe('the front page draws the first banner', () => {
     );
   });
 
-  it('leaves the banner out of the pages of other addresses', async () => {
-    expect(await (await fetch(`${shop.url}/product/1`)).text()).toBe(PAGE);
+  it("gives every other address of the app a neutral first frame, with nothing of Home's", async () => {
+    const neutral = PAGE.replace('<div id="nubo-shell">', '<div id="nubo-shell" class="shell-neutral">');
+    for (const address of ['/product/1', '/products?categoryId=1', '/cart', '/search'])
+      expect(await (await fetch(`${shop.url}${address}`)).text()).toBe(neutral);
+    // Files and unknown files are not pages of the app.
+    expect((await fetch(`${shop.url}/nothing-here.js`)).status).toBe(404);
   });
 
   it('is revalidated by its content, which follows the banners', async () => {

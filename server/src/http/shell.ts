@@ -10,6 +10,11 @@ import { chooseEncoding, compress, type Encoding } from './static';
 // place for the first banner: put in here, the browser finds the banner with the page and
 // paints it seconds before the app could.
 const FIRST_BANNER = '<!-- first banner -->';
+// Another address draws its own screen: its first frame keeps the header bar and none of Home.
+const SHELL = '<div id="nubo-shell"';
+
+/** Which first frame a page draws: Home's on the front page, a neutral one elsewhere. */
+export type Frame = 'home' | 'neutral';
 // The app draws the first banner 68% of the window wide.
 const BANNER_SIZES = '68vw';
 // The shop's own pictures, which come in several widths (the app's rule for the same addresses).
@@ -40,13 +45,15 @@ export function firstBannerTag(photo: string): string {
 }
 
 /**
- * Answers the shop's front page: the export's index.html with the first banner of `firstBanner`
- * (none when there is none, or it cannot be read). The page follows the banners, so it is
+ * Answers a page of the web app: the export's index.html, whose first frame is Home's with the
+ * first banner of `firstBanner` (none when there is none, or it cannot be read) on the front page,
+ * and a neutral one on every other address. The page follows the banners, so it is
  * revalidated by its content (ETag) rather than by the file's date.
  */
 export function createShellServer(webDir: string, firstBanner: () => string | null) {
   let page: { stamp: string; html: string } | null = null;
-  let last: { etag: string; encoding: Encoding; body: Buffer } | null = null;
+  // The last compressed page of each frame, so Home's and the others' do not push each other out.
+  const last = new Map<Frame, { etag: string; encoding: Encoding; body: Buffer }>();
 
   async function template(): Promise<string | null> {
     const file = join(webDir, 'index.html');
@@ -69,11 +76,16 @@ export function createShellServer(webDir: string, firstBanner: () => string | nu
     }
   }
 
-  return async function serveShell(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  return async function serveShell(
+    req: IncomingMessage,
+    res: ServerResponse,
+    frame: Frame,
+  ): Promise<boolean> {
     const html = await template();
     if (html === null) return false;
-    const photo = html.includes(FIRST_BANNER) ? banner() : null;
-    const text = Buffer.from(photo ? html.replace(FIRST_BANNER, firstBannerTag(photo)) : html);
+    const photo = frame === 'home' && html.includes(FIRST_BANNER) ? banner() : null;
+    const drawn = frame === 'home' ? html : html.replace(SHELL, `${SHELL} class="shell-neutral"`);
+    const text = Buffer.from(photo ? drawn.replace(FIRST_BANNER, firstBannerTag(photo)) : drawn);
     const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 22)}"`;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('Cache-Control', 'no-cache');
@@ -86,9 +98,12 @@ export function createShellServer(webDir: string, firstBanner: () => string | nu
     const encoding = chooseEncoding(req);
     let body: Buffer = text;
     if (encoding) {
-      if (last?.etag !== etag || last.encoding !== encoding)
-        last = { etag, encoding, body: compress(text, encoding) };
-      body = last.body;
+      let kept = last.get(frame);
+      if (kept?.etag !== etag || kept.encoding !== encoding) {
+        kept = { etag, encoding, body: compress(text, encoding) };
+        last.set(frame, kept);
+      }
+      body = kept.body;
       res.setHeader('Content-Encoding', encoding);
     }
     res.setHeader('Content-Length', body.length);
