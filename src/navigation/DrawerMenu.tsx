@@ -91,16 +91,24 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     isTermsandConditions: false,
   });
 
-  // Created with the main shell, so the texts are asked for once per shell.
+  const mounted = useRef(false);
   useEffect(() => {
-    let active = true;
-    void loadOtherPages().then((found) => {
-      if (active) setMenu({ isLoading: false, ...found });
-    });
+    mounted.current = true;
     return () => {
-      active = false;
+      mounted.current = false;
     };
   }, []);
+
+  // Asked when the drawer first starts to open, once per main shell: nothing on the first screen
+  // waits behind them.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (closed || asked.current) return;
+    asked.current = true;
+    void loadOtherPages().then((found) => {
+      if (mounted.current) setMenu({ isLoading: false, ...found });
+    });
+  }, [closed]);
 
   // On web the keyboard follows the drawer: into its first entry when it opens, back when it shuts.
   useEffect(() => {
