@@ -115,7 +115,8 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     if (Platform.OS !== 'web') return;
     const drawer = root.current as unknown as HTMLElement | null;
     if (!closed) {
-      opener.current = document.activeElement;
+      // On a first opening the entries arrive after the pages' answers.
+      opener.current ??= document.activeElement;
       drawer?.querySelector<HTMLElement>('button, [role="button"]')?.focus();
       return;
     }
@@ -131,7 +132,7 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
       !!active.closest('[aria-hidden="true"]') ||
       (active instanceof HTMLButtonElement && active.disabled);
     if (back instanceof HTMLElement && back.isConnected && lost) back.focus();
-  }, [closed]);
+  }, [closed, menu.isLoading]);
 
   function handleEntryPress(route: AppRouteName) {
     if (getActiveRouteName(state) === route) {
