@@ -25,6 +25,12 @@ test('a screen whose code cannot be fetched says so, goes back, and "Try again" 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  // The drawer learns of the published terms on its first opening, while the shop still answers.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const home = page.getByTestId('drawer-menu').getByRole('button', { name: 'Home' });
+  await expect(page.getByTestId('drawer-menu').getByText('Terms')).toBeVisible();
+  await home.click();
+  await expect(home).toHaveCount(0);
   // The whole shop stops answering: its scripts too, not only its data.
   let reachable = false;
   await page.route('**/*', (route) => (reachable ? route.continue() : route.abort('failed')));

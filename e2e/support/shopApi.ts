@@ -46,3 +46,13 @@ export function recordRequests(page: Page, operationName: string) {
   });
   return seen;
 }
+
+/** The name of every GraphQL operation the page sends from now on, in the order sent. */
+export function recordOperations(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/graphql') || request.method() !== 'POST') return;
+    seen.push((request.postDataJSON() as { operationName?: string }).operationName ?? '');
+  });
+  return seen;
+}

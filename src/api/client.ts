@@ -96,6 +96,8 @@ export async function mutate<TData, TVars extends OperationVariables = Operation
 
 export interface Watch {
   unsubscribe(): void;
+  /** Repeats the query every `pollInterval` ms from now on. */
+  startPolling(pollInterval: number): void;
   readonly closed: boolean;
 }
 
@@ -104,7 +106,10 @@ export interface WatchHandlers<TData> {
   error(error: ApiError): void;
 }
 
-/** Sends the query now and again every `pollInterval` ms until ended; polling goes on after a failed poll. */
+/**
+ * Sends the query now and again every `pollInterval` ms (0: not again until `startPolling`) until
+ * ended; polling goes on after a failed poll.
+ */
 export function watch<TData, TVars extends OperationVariables = OperationVariables>(
   document: Doc<TData, TVars>,
   variables: TVars,
@@ -131,6 +136,7 @@ export function watch<TData, TVars extends OperationVariables = OperationVariabl
   });
   return {
     unsubscribe: () => subscription.unsubscribe(),
+    startPolling: (interval) => observable.startPolling(interval),
     get closed() {
       return subscription.closed;
     },

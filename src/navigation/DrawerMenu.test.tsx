@@ -52,7 +52,7 @@ async function drawerEntries() {
 
 async function renderApp() {
   renderWithProviders(<AppNavigator />, { navigation: false });
-  await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
+  await screen.findByLabelText('Open menu');
 }
 
 /** Runs a move and lets the tab switch finish. */
@@ -67,12 +67,16 @@ async function navigate(name: keyof AppParamList, params?: object) {
   await settle(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
 }
 
-async function choose(label: string) {
+async function openDrawer() {
   // The menu button is on Home; elsewhere the drawer is swiped open.
   if (activeRoute() === 'Home') await settle(() => fireEvent.press(screen.getByLabelText('Open menu')));
   else await settle(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerStatus()).toBe('open');
-  const menu = screen.getByTestId('drawer-menu');
+}
+
+async function choose(label: string) {
+  await openDrawer();
+  const menu = await screen.findByTestId('drawer-menu');
   await settle(() => fireEvent.press(within(menu).getByLabelText(label)));
 }
 
@@ -86,6 +90,7 @@ describe('DrawerMenu, the "Other" section', () => {
     setPage(shop.server.db, 'privacy', privacy);
     setPage(shop.server.db, 'terms', terms);
     await renderApp();
+    await openDrawer();
     expect(await drawerEntries()).toEqual([...fixedLabels, ...other]);
     expect(screen.queryByText('Other', { includeHiddenElements: true }) !== null).toBe(other.length > 0);
     // Asked in this order, without any cache.
@@ -104,17 +109,20 @@ describe('DrawerMenu, the "Other" section', () => {
         return nodeFetch(input, init);
       }),
     );
-    renderWithProviders(<AppNavigator />, { navigation: false });
+    await renderApp();
+    await openDrawer();
     expect(await drawerEntries()).toEqual(fixedLabels);
     expect(screen.queryByText('Other', { includeHiddenElements: true })).toBeNull();
     expect(asked.filter((name) => /Privacy|Terms/.test(name))).toEqual(['getPrivacyPolicy', 'getTerms']);
   });
 
-  it('asks once per main shell: not on opening the drawer, again for every new shell', async () => {
+  it('asks when the drawer first opens, once per main shell, again for every new shell', async () => {
     await renderApp();
     const asked = () => shop.requests('getPrivacyPolicy').length;
-    expect(asked()).toBe(1);
+    expect(asked()).toBe(0);
 
+    await choose('Home');
+    expect(asked()).toBe(1);
     await choose('Home');
     expect(asked()).toBe(1);
 
@@ -123,10 +131,13 @@ describe('DrawerMenu, the "Other" section', () => {
     expect(await drawerEntries()).toEqual(fixedLabels);
 
     await act(async () => pushMain(navigationRef, { name: 'SelectAddress' }));
+    expect(asked()).toBe(1);
+    await openDrawer();
     await screen.findByText('Other', { includeHiddenElements: true });
     expect(asked()).toBe(2);
 
     await act(async () => resetToMain(navigationRef));
+    await openDrawer();
     await screen.findByText('Other', { includeHiddenElements: true });
     expect(asked()).toBe(3);
   });
@@ -155,7 +166,6 @@ describe('DrawerMenu, choosing an entry', () => {
   it('goes back from a page opened from the drawer to the shell with the drawer closed', async () => {
     setPage(shop.server.db, 'terms', '<p>Nice.</p>');
     await renderApp();
-    await screen.findByText('Other', { includeHiddenElements: true });
     await choose('Terms & Conditions');
     expect(activeRoute()).toBe('Terms');
     await settle(() => navigationRef.goBack());

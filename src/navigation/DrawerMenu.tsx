@@ -91,23 +91,32 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
     isTermsandConditions: false,
   });
 
-  // Created with the main shell, so the texts are asked for once per shell.
+  const mounted = useRef(false);
   useEffect(() => {
-    let active = true;
-    void loadOtherPages().then((found) => {
-      if (active) setMenu({ isLoading: false, ...found });
-    });
+    mounted.current = true;
     return () => {
-      active = false;
+      mounted.current = false;
     };
   }, []);
+
+  // Asked when the drawer first starts to open, once per main shell: nothing on the first screen
+  // waits behind them.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (closed || asked.current) return;
+    asked.current = true;
+    void loadOtherPages().then((found) => {
+      if (mounted.current) setMenu({ isLoading: false, ...found });
+    });
+  }, [closed]);
 
   // On web the keyboard follows the drawer: into its first entry when it opens, back when it shuts.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const drawer = root.current as unknown as HTMLElement | null;
     if (!closed) {
-      opener.current = document.activeElement;
+      // On a first opening the entries arrive after the pages' answers.
+      opener.current ??= document.activeElement;
       drawer?.querySelector<HTMLElement>('button, [role="button"]')?.focus();
       return;
     }
@@ -123,7 +132,7 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
       !!active.closest('[aria-hidden="true"]') ||
       (active instanceof HTMLButtonElement && active.disabled);
     if (back instanceof HTMLElement && back.isConnected && lost) back.focus();
-  }, [closed]);
+  }, [closed, menu.isLoading]);
 
   function handleEntryPress(route: AppRouteName) {
     if (getActiveRouteName(state) === route) {

@@ -17,6 +17,7 @@ import { CustomIcon } from '../../../theme';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Home } from './Home';
 import { Destination } from '../../../../test/Destination';
+import { holdAnswers } from '../../../../test/heldAnswers';
 
 const shop = shopSuite();
 
@@ -201,7 +202,13 @@ describe('Home from the store', () => {
 
 describe('Home unread-count poll', () => {
   type Handlers = client.WatchHandlers<{ notificationCount: number }>;
-  let polls: { variables: object; handlers: Handlers; unsubscribe: jest.Mock }[];
+  let polls: {
+    variables: object;
+    handlers: Handlers;
+    pollInterval: number;
+    unsubscribe: jest.Mock;
+    startPolling: jest.Mock;
+  }[];
   let watchSpy: jest.SpyInstance;
 
   afterEach(() => watchSpy.mockRestore());
@@ -212,10 +219,15 @@ describe('Home unread-count poll', () => {
       .spyOn(client, 'watch')
       .mockImplementation((document, variables, pollInterval, handlers) => {
         expect(document).toBe(UNREAD_NOTIFICATION_COUNT);
-        expect(pollInterval).toBe(500);
-        const poll = { variables, handlers: handlers as Handlers, unsubscribe: jest.fn() };
+        const poll = {
+          variables,
+          handlers: handlers as Handlers,
+          pollInterval,
+          unsubscribe: jest.fn(),
+          startPolling: jest.fn(),
+        };
         polls.push(poll);
-        return { unsubscribe: poll.unsubscribe, closed: false };
+        return { unsubscribe: poll.unsubscribe, startPolling: poll.startPolling, closed: false };
       });
   });
 
@@ -281,6 +293,25 @@ describe('Home unread-count poll', () => {
     expect(running()).toEqual([polls[1]]);
     screen.unmount();
     expect(running()).toEqual([]);
+  });
+
+  it('asks once at start and repeats every 500 ms once the content is drawn; the start-up token asks nothing more', async () => {
+    await setData('token', 'token-1');
+    const categories = holdAnswers(shop, 'getCategories');
+    const { store } = renderHome();
+    await waitFor(() => expect(polls).toHaveLength(1));
+    // The bootstrap takes the stored token into the store after Home has started its poll.
+    act(() => {
+      store.dispatch(loginSuccess({ token: 'token-1' }));
+    });
+    expect(polls[0]).toMatchObject({ variables: {}, pollInterval: 0 });
+    expect(polls[0].startPolling).not.toHaveBeenCalled();
+
+    categories.release();
+    await screen.findAllByTestId('category-tile');
+    await waitFor(() => expect(polls[0].startPolling).toHaveBeenCalledWith(500));
+    expect(polls).toHaveLength(1);
+    screen.unmount();
   });
 
   it('stops its poll when closed', async () => {

@@ -52,8 +52,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const token = useAppSelector((state) => state.login.user.token);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // The running unread-count poll; `generation` tells a start that a later start or stop overtook it.
-  const poll = useRef<{ watch?: Watch; generation: number }>({ generation: 0 });
+  // The running unread-count poll and whose it is; `generation` tells a start that a later start
+  // or stop overtook it.
+  const poll = useRef<{ watch?: Watch; owner?: string; generation: number }>({ generation: 0 });
+  // Until the first load has drawn the content, the poll has asked once and waits to repeat.
+  const drawn = useRef(false);
   const lastToken = useRef(token);
 
   /** The three product lists, one after the other. */
@@ -86,12 +89,15 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     poll.current.generation += 1;
     poll.current.watch?.unsubscribe();
     poll.current.watch = undefined;
+    poll.current.owner = undefined;
   }, []);
 
-  /** (Re)starts the unread-count poll for the current identity; none without an identity. */
+  /**
+   * (Re)starts the unread-count poll for the current identity; none without an identity. A poll
+   * already running for that identity goes on, so the start-up's several triggers ask only once.
+   */
   const startNotificationPoll = useCallback(async () => {
-    stopNotificationPoll();
-    const generation = poll.current.generation;
+    const generation = ++poll.current.generation;
     let identity;
     try {
       identity = await readIdentity();
@@ -99,14 +105,29 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       logDebug('Home: could not read the identity for the unread count', error);
       return;
     }
-    if (generation !== poll.current.generation || identity.kind === 'none') return;
-    poll.current.watch = watch(UNREAD_NOTIFICATION_COUNT, userIdVariable(identity), POLL_MS, {
-      next: (data) => {
-        if (typeof data.notificationCount === 'number')
-          dispatch(setNotificationCount(data.notificationCount));
+    if (generation !== poll.current.generation) return;
+    const owner =
+      identity.kind === 'signedIn'
+        ? `token ${identity.token}`
+        : identity.kind === 'guest'
+          ? identity.guestId
+          : '';
+    if (owner && owner === poll.current.owner && !poll.current.watch?.closed) return;
+    stopNotificationPoll();
+    if (!owner) return;
+    poll.current.owner = owner;
+    poll.current.watch = watch(
+      UNREAD_NOTIFICATION_COUNT,
+      userIdVariable(identity),
+      drawn.current ? POLL_MS : 0,
+      {
+        next: (data) => {
+          if (typeof data.notificationCount === 'number')
+            dispatch(setNotificationCount(data.notificationCount));
+        },
+        error: (error) => logDebug('Home: unread count poll failed', error.message),
       },
-      error: (error) => logDebug('Home: unread count poll failed', error.message),
-    });
+    );
   }, [dispatch, stopNotificationPoll]);
 
   const handleRefresh = useCallback(async () => {
@@ -161,8 +182,12 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   }, [token, startNotificationPoll]);
 
   // The page's first frame gives way once the first load has drawn the content.
+  // The count's repeats wait for it too: they would only slow the first load.
   useEffect(() => {
-    if (!loading) hideShell();
+    if (loading) return;
+    hideShell();
+    drawn.current = true;
+    poll.current.watch?.startPolling(POLL_MS);
   }, [loading]);
 
   const renderBlock: ListRenderItem<HomeBlock> = useCallback(
