@@ -92,19 +92,29 @@ test.describe('home', () => {
       .toBe(last);
   });
 
-  test('fetches the first banner at once and each picture at the width it is drawn', async ({ page }) => {
+  test('fetches the first banner and first row at once and each picture at the width it is drawn', async ({
+    page,
+  }) => {
     await page.goto('/');
-    // 244.8 units wide at density 2 asks for the 720 variant; a 141-unit card for the 320 one.
+    // 244.8 units wide at density 2 covers 489 pixels: the 480 variant; a 141-unit card the 280 one.
     const banner = page.locator('[data-testid="banner-carousel"] img[fetchpriority="high"]').first();
     await expect(banner).toHaveAttribute('loading', 'eager');
-    await expect(banner).toHaveAttribute('src', /\/pictures\/banners\/[^?]+\?v=[\w-]+&w=720$/);
-    const card = page.getByTestId('product-grid').first().locator('img').first();
-    await expect(card).toHaveAttribute('loading', 'lazy');
-    await expect(card).toHaveAttribute('src', /\/pictures\/products\/[^?]+\?v=[\w-]+&w=320$/);
+    await expect(banner).toHaveAttribute('src', /\/pictures\/banners\/[^?]+\?v=[\w-]+&w=480$/);
+    const cards = page.getByTestId('product-grid').first().locator('img');
+    const card = cards.first();
+    for (const [at, loading, priority] of [
+      [0, 'eager', 'high'],
+      [1, 'eager', 'high'],
+      [2, 'lazy', 'low'],
+    ] as const) {
+      await expect(cards.nth(at)).toHaveAttribute('loading', loading);
+      await expect(cards.nth(at)).toHaveAttribute('fetchpriority', priority);
+    }
+    await expect(card).toHaveAttribute('src', /\/pictures\/products\/[^?]+\?v=[\w-]+&w=280$/);
 
     for (const [picture, width, fit] of [
-      [banner, 720, 'cover'],
-      [card, 320, 'contain'],
+      [banner, 480, 'cover'],
+      [card, 280, 'contain'],
     ] as const) {
       const res = await page.request.get((await picture.getAttribute('src'))!);
       expect(res.headers()['content-type']).toBe('image/webp');
@@ -113,6 +123,22 @@ test.describe('home', () => {
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
       expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe(fit);
     }
+
+    // Every picture Home draws, the shipped ones too: no more pixels than it covers, nor visibly fewer.
+    const offer = page.getByTestId('offerBanner2').locator('img');
+    await offer.scrollIntoViewIfNeeded();
+    await expect.poll(() => offer.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const misfits = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .map((img) => ({
+          src: img.currentSrc,
+          natural: img.naturalWidth,
+          covered: img.getBoundingClientRect().width * devicePixelRatio,
+        }))
+        .filter(({ natural, covered }) => natural > 0 && covered > 0)
+        .filter(({ natural, covered }) => natural > Math.ceil(covered) || natural < covered - 40),
+    );
+    expect(misfits).toEqual([]);
   });
 
   test('the bell badge shows the unread count on a first visit and follows the server', async ({

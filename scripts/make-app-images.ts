@@ -426,18 +426,42 @@ function jpeg(svg: string, file: string, width: number) {
   writeFileSync(join(out, file), data);
 }
 
+/**
+ * `name.ext` at `width` layout units (the width it is drawn at on a 360-unit phone) plus its @2x
+ * and @3x versions: a screen fetches the one of its density, never more pixels than it shows.
+ */
+function scaled(write: (file: string, width: number) => unknown, name: string, ext: string, width: number) {
+  return [1, 2, 3].map((scale) =>
+    write(`${name}${scale === 1 ? '' : `@${scale}x`}${ext}`, Math.round(width * scale)),
+  );
+}
+
 png(appIcon, 'icon.png', 1024);
 png(splash, 'splash.png', 512);
 png(appIcon, 'favicon.png', 48);
 
-jpeg(slider1, 'slider1.jpg', SLIDER_W);
-jpeg(slider2, 'slider2.jpg', SLIDER_W);
-jpeg(slider3, 'slider3.jpeg', SLIDER_W);
+// The banner carousel's slide is 0.68 of the window wide.
+for (const [svg, name, ext] of [
+  [slider1, 'slider1', '.jpg'],
+  [slider2, 'slider2', '.jpg'],
+  [slider3, 'slider3', '.jpeg'],
+] as const)
+  scaled((file, width) => jpeg(svg, file, width), name, ext, 0.68 * 360);
 const drawn = [
-  palettePng(wordmark(300, 120, '#ffffff', C.primary, '#ffffff', 'start'), 'logo.png', 300),
-  palettePng(wordmark(471, 150, C.primary, '#ffffff', C.primary, 'middle'), 'menu-logo.png', 471),
-  palettePng(offerBanner1, 'offerBanner1.png', OFFER_W),
-  palettePng(offerBanner2, 'offerBanner2.png', OFFER_W),
+  ...scaled(
+    (file, width) => palettePng(wordmark(300, 120, '#ffffff', C.primary, '#ffffff', 'start'), file, width),
+    'logo',
+    '.png',
+    100,
+  ),
+  ...scaled(
+    (file, width) => palettePng(wordmark(471, 150, C.primary, '#ffffff', C.primary, 'middle'), file, width),
+    'menu-logo',
+    '.png',
+    157,
+  ),
+  ...scaled((file, width) => palettePng(offerBanner1, file, width), 'offerBanner1', '.png', OFFER_W / 3),
+  ...scaled((file, width) => palettePng(offerBanner2, file, width), 'offerBanner2', '.png', OFFER_W / 3),
   palettePng(placeholder, 'placeholder.png', 600),
 ];
 

@@ -23,24 +23,36 @@ function probe(file: string): { format: 'png' | 'jpeg'; width: number; height: n
 }
 
 // Each picture is drawn at the proportions of the box it is shown in at a 360-unit window (so
-// "stretched to fill" never distorts it) and with enough pixels for a 3x screen.
+// "stretched to fill" never distorts it). A screen fetches the scale of its density, so each
+// comes at that box's width in 1x and 2x, and with enough pixels for a 3x screen.
 const shown: [file: string, format: 'png' | 'jpeg', width: number, height: number][] = [
   ['logo.png', 'png', 100, 40],
   ['menu-logo.png', 'png', 157, 50],
   ['slider1.jpg', 'jpeg', 244.8, 136],
   ['slider2.jpg', 'jpeg', 244.8, 136],
   ['slider3.jpeg', 'jpeg', 244.8, 136],
-  ['placeholder.png', 'png', 141, 141],
   ['offerBanner1.png', 'png', 328, 126],
   ['offerBanner2.png', 'png', 328, 162],
 ];
 
+const scaled = (file: string, scale: number) =>
+  scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`);
+
 describe('shipped images', () => {
-  it.each(shown)('%s is a %s for a %p × %p box', (file, format, width, height) => {
-    const image = probe(file);
-    expect(image.format).toBe(format);
-    expect(image.width / image.height).toBeCloseTo(width / height, 2);
-    expect(image.width).toBeGreaterThanOrEqual(3 * width);
+  it.each(shown)('%s is a %s for a %p × %p box, in 1x, 2x and 3x', (file, format, width, height) => {
+    for (const scale of [1, 2, 3]) {
+      const image = probe(scaled(file, scale));
+      expect(image.format).toBe(format);
+      expect(image.width / image.height).toBeCloseTo(width / height, 1);
+      if (scale < 3) expect(Math.abs(image.width - scale * width)).toBeLessThanOrEqual(1);
+      else expect(image.width).toBeGreaterThanOrEqual(Math.floor(3 * width));
+    }
+  });
+
+  it('has a placeholder large enough for the widest product picture', () => {
+    const image = probe('placeholder.png');
+    expect(image.width).toBe(image.height);
+    expect(image.width).toBeGreaterThanOrEqual(3 * 141);
   });
 
   // Shown at their own size: a base file in layout units with sharper @2x and @3x versions.

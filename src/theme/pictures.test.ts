@@ -9,23 +9,26 @@ describe('pictureAt', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    // drawn 60 wide at density 2: 120 pixels, the 160 variant
+    // drawn 60 wide at density 2: 120 pixels, a variant exactly that wide
     [
       'http://shop.test/pictures/categories/bags.png?v=abc',
       60,
-      'http://shop.test/pictures/categories/bags.png?v=abc&w=160',
+      'http://shop.test/pictures/categories/bags.png?v=abc&w=120',
     ],
-    ['http://shop.test/pictures/products/p1.png', 141, 'http://shop.test/pictures/products/p1.png?w=320'],
+    // never wider than the pixels drawn: 282 gets the 280 variant, 321 the 320 one
+    ['http://shop.test/pictures/products/p1.png', 141, 'http://shop.test/pictures/products/p1.png?w=280'],
     [
       'http://shop.test/pictures/products/p1.png?v=abc',
       160.5,
-      'http://shop.test/pictures/products/p1.png?v=abc&w=480',
+      'http://shop.test/pictures/products/p1.png?v=abc&w=320',
     ],
+    // narrower than any variant: the narrowest
+    ['http://shop.test/pictures/products/p1.png', 20, 'http://shop.test/pictures/products/p1.png?w=80'],
     // a width asked before is replaced, not repeated
     [
       'http://shop.test/pictures/banners/b.png?w=160&v=abc',
-      300,
-      'http://shop.test/pictures/banners/b.png?v=abc&w=720',
+      244.8,
+      'http://shop.test/pictures/banners/b.png?v=abc&w=480',
     ],
     // wider than any variant: the widest
     [

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import * as D from '../test/documents';
 import { P, startTestShop, type TestShop } from '../test/harness';
 import { defaultPayments } from '../orders/payments';
+import { fixture } from '../seed/fixture';
 
 /** A GraphQL POST sent from a given local address (any 127.x address reaches the loopback server). */
 function postFrom(localAddress: string, url: string, body: unknown): Promise<any> {
@@ -72,6 +73,85 @@ describe('CORS', () => {
       headers: { origin: 'https://evil.example' },
     });
     expect(pre.status).toBe(403);
+  });
+});
+
+describe('compressed answers', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({
+      appOrigins: ['http://localhost:8081'],
+      catalogue: { ...fixture, termsHtml: '<p>Be nice to every other shopper.</p>'.repeat(100) },
+    });
+  });
+  afterAll(() => shop.close());
+
+  /** A GraphQL POST with its raw body, through node:http, which leaves the body as it came. */
+  async function postRaw(query: string, variables: unknown, headers: Record<string, string>) {
+    const res = await new Promise<IncomingMessage>((resolve, reject) =>
+      request(
+        `${shop.url}/graphql`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+        },
+        resolve,
+      )
+        .on('error', reject)
+        .end(JSON.stringify({ query, variables })),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of res) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    const encoding = res.headers['content-encoding'];
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    ).toString();
+    return { res, body, encoding, answer: JSON.parse(text) };
+  }
+
+  const TERMS = [D.GET_TERMS, {}] as const;
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('answers long terms for Accept-Encoding "%s" encoded as %s, same JSON', async (accept, expected) => {
+    const plain = await postRaw(...TERMS, { 'accept-encoding': 'identity' });
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const { res, body, encoding, answer } = await postRaw(...TERMS, {
+      'accept-encoding': accept,
+      origin: 'http://localhost:8081',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(encoding).toBe(expected);
+    expect(answer).toEqual(plain.answer);
+    expect(Number(res.headers['content-length'])).toBe(body.length);
+    if (expected) expect(body.length).toBeLessThan(plain.body.length / 2);
+    expect(String(res.headers.vary).split(/,\s*/).sort()).toEqual(['Accept-Encoding', 'Origin']);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-type']).toMatch(/^application\/(graphql-response\+)?json/);
+  });
+
+  it('leaves a small answer plain, and keeps the status of a refusal', async () => {
+    const small = await postRaw(
+      D.UNREAD_NOTIFICATION_COUNT,
+      { userId: await shop.guest() },
+      {
+        'accept-encoding': 'br, gzip',
+      },
+    );
+    expect(small.encoding).toBeUndefined();
+    expect(typeof small.answer.data.notificationCount).toBe('number');
+    const bad = await postRaw(
+      '{ nothing }',
+      {},
+      { 'accept-encoding': 'br, gzip', accept: 'application/graphql-response+json' },
+    );
+    expect(bad.res.statusCode).toBe(400);
+    expect(bad.answer.errors[0].message).toContain('nothing');
   });
 });
 

@@ -56,13 +56,13 @@ describe('pictures at the width they are drawn', () => {
 
   it.each([
     // picture, width asked, fingerprinted, width served
-    [PRODUCT, '1', true, 160],
-    [PRODUCT, '160', true, 160],
-    [PRODUCT, '161', true, 320],
+    [PRODUCT, '1', true, 80],
+    [PRODUCT, '280', true, 280],
+    [PRODUCT, '282', true, 320],
     [PRODUCT, '320', false, 320],
     // never wider than the picture itself
     [PRODUCT, '720', true, 480],
-    [BANNER, '490', true, 720],
+    [BANNER, '490', true, 520],
     [BANNER, '1080', false, 1000],
     [BANNER, '99999', true, 1000],
   ])('%s?w=%s (fingerprinted %s) is a WebP %i wide', async (path, asked, fingerprinted, width) => {

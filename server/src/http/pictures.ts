@@ -6,10 +6,12 @@ import { dirname, extname, join, relative } from 'node:path';
 import { resolveInside } from './static';
 
 /**
- * The widths a picture is offered at. A request names any width; it gets the smallest of these
- * that covers it, so each picture has at most this many variants on disk whatever is asked.
+ * The widths a picture is offered at: every 40 pixels, so an app that asks for the one its box
+ * covers wastes little. A request names any width; it gets the smallest of these that covers it,
+ * so each picture has at most this many variants on disk whatever is asked.
  */
-export const PICTURE_WIDTHS = [160, 320, 480, 720, 1080] as const;
+export const PICTURE_STEP = 40;
+export const PICTURE_WIDTHS: readonly number[] = Array.from({ length: 26 }, (_, i) => 80 + i * PICTURE_STEP);
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',

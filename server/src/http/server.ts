@@ -6,7 +6,7 @@ import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { PAYPAL_PROXY_PATH, type PaypalOrderHandler } from '../paypal/orderCreation';
 import { createPictureServer } from './pictures';
 import { createShellServer } from './shell';
-import { serveStatic } from './static';
+import { chooseEncoding, compress, serveStatic } from './static';
 import { hostCheck } from './hosts';
 import { setCommonHeaders, webAppHeaders, type WebSettings } from './securityHeaders';
 
@@ -46,6 +46,30 @@ const json = (res: ServerResponse, status: number, body: unknown) => {
   });
   res.end(text);
 };
+
+// Answers are made afresh for each request: a quick brotli level.
+const ANSWER_BROTLI_QUALITY = 5;
+// Below about a kilobyte an answer fits in one packet anyway, and compressing costs more than it saves.
+const MIN_COMPRESSED = 1024;
+
+/** Sends the GraphQL layer's answer, compressed when the client accepts it and it pays. */
+async function sendAnswer(req: IncomingMessage, res: ServerResponse, answer: Response) {
+  answer.headers.forEach((value, key) => {
+    if (key !== 'content-length') res.setHeader(key, value);
+  });
+  const vary = res.getHeader('Vary');
+  res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  let body: Buffer = Buffer.from(await answer.arrayBuffer());
+  const encoding =
+    body.length >= MIN_COMPRESSED && !answer.headers.has('content-encoding') ? chooseEncoding(req) : null;
+  if (encoding) {
+    body = compress(body, encoding, ANSWER_BROTLI_QUALITY);
+    res.setHeader('Content-Encoding', encoding);
+  }
+  res.setHeader('Content-Length', body.length);
+  res.writeHead(answer.status);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
 
 const errorBody = (message: string) => ({ errors: [{ message }] });
 
@@ -139,8 +163,10 @@ export function createHttpServer(opts: HttpOptions): Server {
           throw e;
         }
       }
-      await opts.graphql.handle(req, res, { clientAddress: req.socket.remoteAddress ?? 'unknown' });
-      return;
+      const answer = await opts.graphql.handleNodeRequestAndResponse(req, res, {
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
+      });
+      return sendAnswer(req, res, answer);
     }
 
     if (opts.sandbox && path.startsWith('/sandbox/') && (await opts.sandbox(req, res, opts.publicUrl())))

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startTestShop, type TestShop } from '../test/harness';
+import { PICTURE_WIDTHS } from './pictures';
 import { firstBannerTag } from './shell';
 
 const PAGE =
@@ -30,8 +31,9 @@ describe('the front page draws the first banner', () => {
     expect(await res.text()).toBe(
       PAGE.replace(
         '<!-- first banner -->',
-        `<img alt="" fetchpriority="high" src="${photo}?w=320" srcset="${photo}?w=160 160w, ${photo}?w=320 320w, ` +
-          `${photo}?w=480 480w, ${photo}?w=720 720w, ${photo}?w=1080 1080w" sizes="68vw" />`,
+        `<img alt="" fetchpriority="high" src="${photo}?w=480" srcset="` +
+          PICTURE_WIDTHS.map((w) => `${photo}?w=${w} ${w + 39}w`).join(', ') +
+          '" sizes="68vw" />',
       ),
     );
   });
@@ -74,10 +76,10 @@ describe('firstBannerTag', () => {
     // a width asked before is replaced; the fingerprint stays
     [
       'http://shop.test/pictures/b.png?w=9&v=x&y',
-      '<img alt="" fetchpriority="high" src="http://shop.test/pictures/b.png?v=x&amp;y&amp;w=320" srcset="' +
-        [160, 320, 480, 720, 1080]
-          .map((w) => `http://shop.test/pictures/b.png?v=x&amp;y&amp;w=${w} ${w}w`)
-          .join(', ') +
+      '<img alt="" fetchpriority="high" src="http://shop.test/pictures/b.png?v=x&amp;y&amp;w=480" srcset="' +
+        PICTURE_WIDTHS.map((w) => `http://shop.test/pictures/b.png?v=x&amp;y&amp;w=${w} ${w + 39}w`).join(
+          ', ',
+        ) +
         '" sizes="68vw" />',
     ],
   ])('%s', (photo, tag) => {

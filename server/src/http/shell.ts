@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { PICTURE_WIDTHS } from './pictures';
+import { PICTURE_STEP, PICTURE_WIDTHS } from './pictures';
 import { chooseEncoding, compress, type Encoding } from './static';
 
 // The web app's index.html draws Home's first frame before its bundle runs, and leaves this
@@ -17,6 +17,8 @@ const SHELL = '<div id="nubo-shell"';
 export type Frame = 'home' | 'neutral';
 // The app draws the first banner 68% of the window wide.
 const BANNER_SIZES = '68vw';
+// For a browser that does not choose from the list: a 360-unit phone at density 2.
+const FALLBACK_WIDTH = 480;
 // The shop's own pictures, which come in several widths (the app's rule for the same addresses).
 const SHOP_PICTURE = /^(https?:\/\/[^/?#]+\/(?:[^?#]*\/)?pictures\/[^?#]+)(?:\?([^#]*))?$/i;
 
@@ -32,11 +34,17 @@ export function atWidth(photo: string, width: number): string {
   return `${match[1]}?${query.join('&')}`;
 }
 
-/** The first banner's picture, offered at every width the server makes so the browser takes the one it draws. */
+/**
+ * The first banner's picture, offered at every width the server makes so the browser takes the one
+ * the app then asks for: the widest no wider than the pixels drawn. A browser takes the narrowest
+ * candidate that covers them, so each is announced as wide as the next one less a pixel.
+ */
 export function firstBannerTag(photo: string): string {
   const own = SHOP_PICTURE.test(photo);
-  const srcset = own ? PICTURE_WIDTHS.map((width) => `${atWidth(photo, width)} ${width}w`).join(', ') : null;
-  const src = own ? atWidth(photo, PICTURE_WIDTHS[1]) : photo;
+  const srcset = own
+    ? PICTURE_WIDTHS.map((width) => `${atWidth(photo, width)} ${width + PICTURE_STEP - 1}w`).join(', ')
+    : null;
+  const src = own ? atWidth(photo, FALLBACK_WIDTH) : photo;
   return (
     `<img alt="" fetchpriority="high" src="${attribute(src)}"` +
     (srcset ? ` srcset="${attribute(srcset)}" sizes="${BANNER_SIZES}"` : '') +

@@ -40,10 +40,14 @@ export function chooseEncoding(req: IncomingMessage): Encoding | null {
 // compressed body is made once.
 const compressed = new Map<string, Buffer>();
 
-export function compress(raw: Buffer, encoding: Encoding): Buffer {
+/**
+ * `brotliQuality` 9 suits bodies made once and kept; a body made per request takes a lower one
+ * (5 is some twenty times quicker than 9 on a GraphQL answer, for a body a few per cent larger).
+ */
+export function compress(raw: Buffer, encoding: Encoding, brotliQuality = 9): Buffer {
   return encoding === 'br'
     ? brotliCompressSync(raw, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        params: { [zlib.BROTLI_PARAM_QUALITY]: brotliQuality, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
       })
     : gzipSync(raw, { level: 9 });
 }

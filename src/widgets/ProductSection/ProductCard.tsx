@@ -22,12 +22,14 @@ export interface SectionProduct {
 interface ProductCardProps {
   product: SectionProduct;
   onPress: (productId: string) => void;
+  /** fetch the picture at once and ahead of others, not when it nears the view */
+  eager?: boolean;
 }
 
 const TAG_SIZE = 30;
 
 /** One product of the grid: picture, name, price line and discount tag. */
-export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, onPress, eager }: ProductCardProps) {
   const { _id, name, price, specialPrice, photos } = product;
   const photo = photos?.[0];
   const discount = discountPercentage(price, specialPrice);
@@ -57,7 +59,8 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           contentFit="contain"
           // Cards come back into view on scroll and on other screens: keep their pictures.
           cachePolicy="memory-disk"
-          priority="low"
+          priority={eager ? 'high' : 'low'}
+          loading={eager ? 'eager' : undefined}
           recyclingKey={photo ?? 'placeholder'}
           transition={150}
           testID={photo ? 'product-photo' : 'product-placeholder'}

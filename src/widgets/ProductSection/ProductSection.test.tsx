@@ -146,6 +146,40 @@ describe('ProductSection cards', () => {
   });
 });
 
+describe('ProductSection picture loading', () => {
+  const pictures = () =>
+    screen.getAllByTestId('product-photo').map(({ props }) => [props.priority, props.loading ?? 'lazy']);
+
+  it.each([
+    // the first row is in view as the grid opens: fetched at once, ahead of the rest
+    [
+      true,
+      [
+        ['high', 'eager'],
+        ['high', 'eager'],
+        ['low', 'lazy'],
+      ],
+    ],
+    [
+      undefined,
+      [
+        ['low', 'lazy'],
+        ['low', 'lazy'],
+        ['low', 'lazy'],
+      ],
+    ],
+  ])('with eagerFirstRow %p loads the cards as %j', (eagerFirstRow, expected) => {
+    render(
+      <ProductSection
+        navigation={makeNavigation()}
+        eagerFirstRow={eagerFirstRow}
+        products={[product({ _id: '1' }), product({ _id: '2' }), product({ _id: '3' })]}
+      />,
+    );
+    expect(pictures()).toEqual(expected);
+  });
+});
+
 describe('ProductSection paging', () => {
   it('asks for more near the end, shows the footer spinner while loading, and refreshes only when asked to', () => {
     const loadMore = jest.fn();

@@ -35,6 +35,8 @@ export interface ProductSectionProps {
   loading?: boolean;
   /** asked for when the grid is scrolled near its end */
   loadMore?: () => void;
+  /** the grid opens in view: its first row's pictures are fetched at once, ahead of the rest */
+  eagerFirstRow?: boolean;
   pullToRefresh?: boolean;
   refreshing?: boolean;
   handleRefresh?: () => void;
@@ -64,6 +66,7 @@ export const ProductSection = memo(function ProductSection({
   handleFilterPress,
   loading,
   loadMore,
+  eagerFirstRow,
   pullToRefresh,
   refreshing,
   handleRefresh,
@@ -77,8 +80,10 @@ export const ProductSection = memo(function ProductSection({
   );
 
   const renderProduct: ListRenderItem<SectionProduct> = useCallback(
-    ({ item }) => <ProductCard product={item} onPress={handleProductPress} />,
-    [handleProductPress],
+    ({ item, index }) => (
+      <ProductCard product={item} onPress={handleProductPress} eager={!!eagerFirstRow && index < 2} />
+    ),
+    [handleProductPress, eagerFirstRow],
   );
 
   function handleAllPress() {

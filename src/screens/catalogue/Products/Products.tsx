@@ -217,6 +217,7 @@ function ProductListing({ navigation, route }: AppScreenProps<'Products'>) {
       }
       return (
         <ProductSection
+          eagerFirstRow
           navigation={navigation}
           products={listing.products}
           loading={loadingMore}

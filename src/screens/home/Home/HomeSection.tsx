@@ -18,6 +18,8 @@ export interface HomeSectionConfig {
   limit: number;
   /** the promotional picture drawn under the section, with its height */
   offer?: { image: ImageName; height: number };
+  /** the section reaches into the first screen: its first row's pictures load at once */
+  inFirstView?: boolean;
 }
 
 /** The three product sections of the home screen, top to bottom. */
@@ -27,6 +29,7 @@ export const HOME_SECTIONS: readonly HomeSectionConfig[] = [
     title: PRODUCTS_TYPE_TITLES.special,
     limit: 4,
     offer: { image: 'offerBanner1', height: 0.35 * windowWidth },
+    inFirstView: true,
   },
   {
     type: 'bestSelling',
@@ -47,7 +50,7 @@ interface HomeSectionProps {
  * own list, so a change to one list redraws only its section.
  */
 export const HomeSection = memo(function HomeSection({ section, navigation }: HomeSectionProps) {
-  const { type, title, limit, offer } = section;
+  const { type, title, limit, offer, inFirstView } = section;
   const list = useAppSelector((state) => state.product[type].products);
   // The listing screen appends further pages to the same list; the home screen keeps its share.
   const products = useMemo(() => list.slice(0, limit), [list, limit]);
@@ -66,6 +69,7 @@ export const HomeSection = memo(function HomeSection({ section, navigation }: Ho
         from="Home"
         title={title}
         onAllPress={handleAllPress}
+        eagerFirstRow={inFirstView}
       />
       {offer ? (
         <Image
