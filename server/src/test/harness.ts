@@ -136,6 +136,38 @@ export async function sandboxCardToken(
   if (!body.id) throw new Error(`no card token: ${JSON.stringify(body)}`);
   return body.id;
 }
+
+/**
+ * A PayPal order made on the sandbox at `baseUrl` as the app makes one and, when `approve`, approved
+ * as the shopper would; answers the sandbox's answers for the caller to check.
+ */
+export async function sandboxPaypalOrder(
+  baseUrl: string,
+  auth: string,
+  value: number | string,
+  approve: boolean,
+) {
+  const created = await fetch(`${baseUrl}/sandbox/paypal/v2/checkout/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: auth },
+    body: JSON.stringify({
+      intent: 'CAPTURE',
+      purchase_units: [{ amount: { currency_code: 'USD', value } }],
+      application_context: { return_url: 'https://shop.example/paypal/return' },
+    }),
+  });
+  const order = (await created.json()) as { id: string; links: { rel: string; href: string }[] };
+  const approveLink = order.links.find((link) => link.rel === 'approve')!.href;
+  const decided = approve
+    ? await fetch(approveLink, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ action: 'approve' }),
+        redirect: 'manual',
+      })
+    : null;
+  return { created, order, approveLink, decided };
+}
 /** Option values of the shirt: Size M, XL; Colour White, Ecru (out of stock). */
 export const V = { M: '1', XL: '2', White: '3', Ecru: '4' } as const;
 export const C = { clothes: '1', home: '2', shirts: '3', gadgets: '4' } as const;

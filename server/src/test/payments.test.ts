@@ -1,5 +1,5 @@
 import * as D from './documents';
-import { P, sandboxCardToken, startTestShop, TEE, type TestShop } from './harness';
+import { P, sandboxCardToken, sandboxPaypalOrder, startTestShop, TEE, type TestShop } from './harness';
 import { paypalPayments, stripePayments } from '../orders/vendorPayments';
 import { defaultPayments } from '../orders/payments';
 
@@ -24,26 +24,15 @@ const paypalAuth = `Basic ${Buffer.from(`${KEYS.paypal.clientId}:${KEYS.paypal.s
 
 /** Creates a PayPal order as the app does and, when asked, approves it as the shopper would. */
 async function paypalOrder(shop: TestShop, value: number, approve: boolean): Promise<string> {
-  const created = await fetch(`${shop.url}/sandbox/paypal/v2/checkout/orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: paypalAuth },
-    body: JSON.stringify({
-      intent: 'CAPTURE',
-      purchase_units: [{ amount: { currency_code: 'USD', value } }],
-      application_context: { return_url: 'https://shop.example/paypal/return' },
-    }),
-  });
+  const { created, order, approveLink, decided } = await sandboxPaypalOrder(
+    shop.url,
+    paypalAuth,
+    value,
+    approve,
+  );
   expect(created.status).toBe(201);
-  const order = await created.json();
-  const approveLink = order.links.find((l: { rel: string }) => l.rel === 'approve').href as string;
   expect(approveLink).toContain('/sandbox/paypal/checkoutnow?token=');
-  if (approve) {
-    const decided = await fetch(approveLink, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ action: 'approve' }),
-      redirect: 'manual',
-    });
+  if (decided) {
     expect(decided.status).toBe(302);
     expect(decided.headers.get('location')).toMatch(
       new RegExp(`^https://shop\\.example/paypal/return\\?token=${order.id}&PayerID=\\w+$`),

@@ -5,7 +5,7 @@ import type { DB } from '../db';
 import { books, openPayments } from '../orders/paymentRecords';
 import { paypalSandbox } from '../sandbox/paypal';
 import { stripeSandbox } from '../sandbox/stripe';
-import { sandboxCardToken } from './harness';
+import { sandboxCardToken, sandboxPaypalOrder } from './harness';
 
 // Stripe's and PayPal's stand-ins on a server of their own, and a proxy in front of them that the
 // shop under test is pointed at: it can lose an answer after the vendor acted, or change it.
@@ -121,28 +121,8 @@ export async function startVendors(): Promise<Vendors> {
     cardToken: (number = '4242424242424242') =>
       sandboxCardToken(sandboxUrl, KEYS.stripe.publishableKey, number),
 
-    async paypalOrder(value, approve = true) {
-      const created = await fetch(`${sandboxUrl}/sandbox/paypal/v2/checkout/orders`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: paypalAuth },
-        body: JSON.stringify({
-          intent: 'CAPTURE',
-          purchase_units: [{ amount: { currency_code: 'USD', value } }],
-          application_context: { return_url: 'https://shop.example/paypal/return' },
-        }),
-      });
-      const order = await created.json();
-      if (approve) {
-        const link = order.links.find((l: { rel: string }) => l.rel === 'approve').href as string;
-        await fetch(link, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ action: 'approve' }),
-          redirect: 'manual',
-        });
-      }
-      return order.id;
-    },
+    paypalOrder: async (value, approve = true) =>
+      (await sandboxPaypalOrder(sandboxUrl, paypalAuth, value, approve)).order.id,
     close: async () => {
       await closeServer(proxy);
       await closeServer(sandbox);
