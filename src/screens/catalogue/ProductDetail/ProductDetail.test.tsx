@@ -53,8 +53,9 @@ function connectWithProduct(patch: (product: Product) => Partial<Product> | null
 
 const Stack = createNativeStackNavigator();
 
-async function openProduct(productId: string) {
-  const utils = renderWithProviders(
+/** The product page over stand-ins for where it leads, as it starts: nothing awaited. */
+function renderProduct(productId: string) {
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="ProductDetail"
@@ -67,6 +68,10 @@ async function openProduct(productId: string) {
     </Stack.Navigator>,
     { store },
   );
+}
+
+async function openProduct(productId: string) {
+  const utils = renderProduct(productId);
   await screen.findByRole('button', { name: 'ADD TO CART' });
   return utils;
 }
@@ -205,16 +210,7 @@ describe('ProductDetail shows the product', () => {
   it('says "Unable to load product" when the shop cannot be reached; "Try again" shows it', async () => {
     const product = await productNamed('Lumo A3 Smartphone');
     shop.goOffline();
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ProductDetail"
-          component={ProductDetail as ComponentType<any>}
-          initialParams={{ productId: product._id }}
-        />
-      </Stack.Navigator>,
-      { store },
-    );
+    renderProduct(product._id);
     expect(await screen.findByText('Unable to load product')).toBeTruthy();
     shop.connect();
     press('Try again');
@@ -225,16 +221,7 @@ describe('ProductDetail shows the product', () => {
   it('shows only the header for a product the shop does not answer', async () => {
     const product = await productNamed('Lumo A3 Smartphone');
     connectWithProduct(() => null);
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ProductDetail"
-          component={ProductDetail as ComponentType<any>}
-          initialParams={{ productId: product._id }}
-        />
-      </Stack.Navigator>,
-      { store },
-    );
+    renderProduct(product._id);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
