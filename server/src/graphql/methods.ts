@@ -1,4 +1,4 @@
-import { getOperationAST, Kind, type DocumentNode } from 'graphql';
+import { getOperationAST, Kind, type DocumentNode, type SelectionSetNode } from 'graphql';
 import { createGraphQLError, type Plugin } from 'graphql-yoga';
 
 /**
@@ -14,11 +14,35 @@ export const WRITING_QUERIES: ReadonlySet<string> = new Set([
   'getProductDetails',
 ]);
 
+/**
+ * Whether a root field of the selection, also one reached through inline
+ * fragments or fragment spreads, is a writing query. Directives are ignored:
+ * a field that might run counts.
+ */
+function selectsWriting(
+  set: SelectionSetNode,
+  fragments: Map<string, SelectionSetNode>,
+  seen: Set<string>,
+): boolean {
+  return set.selections.some((s) => {
+    if (s.kind === Kind.FIELD) return WRITING_QUERIES.has(s.name.value);
+    if (s.kind === Kind.INLINE_FRAGMENT) return selectsWriting(s.selectionSet, fragments, seen);
+    const name = s.name.value;
+    if (seen.has(name)) return false; // a cycle, which validation refuses
+    seen.add(name);
+    const fragment = fragments.get(name);
+    return !!fragment && selectsWriting(fragment, fragments, seen);
+  });
+}
+
 function writes(document: DocumentNode, operationName: string | undefined): boolean {
   const op = getOperationAST(document, operationName);
   if (!op) return false; // yoga refuses it on its own
   if (op.operation !== 'query') return true;
-  return op.selectionSet.selections.some((s) => s.kind === Kind.FIELD && WRITING_QUERIES.has(s.name.value));
+  const fragments = new Map<string, SelectionSetNode>();
+  for (const d of document.definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d.selectionSet);
+  return selectsWriting(op.selectionSet, fragments, new Set());
 }
 
 export function writesOnlyOverJsonPost(): Plugin {

@@ -152,6 +152,19 @@ describe('queries that write', () => {
     ['getNotifications', D.GET_NOTIFICATIONS, { userId: 'A'.repeat(43), limit: 10, skip: 0 }],
     ['authUser', D.AUTH_USER, { email: 'a@example.com', password: 'secret1' }],
     ['getProductDetails', D.GET_PRODUCT_DETAILS, { productId: P.mug }],
+    ['an inline fragment', '{ ...on Query { getTempUserId } }', {}],
+    ['a fragment without a type', '{ ... @include(if: false) { getTempUserId } }', {}],
+    ['a fragment spread', '{ ...F } fragment F on Query { getTempUserId }', {}],
+    [
+      'a spread inside a fragment',
+      'query ($id: String!) { terms: getTerms ... { ...F } } fragment F on Query { getProductDetails(productId: $id) { _id } }',
+      { id: P.mug },
+    ],
+    [
+      'authUser in a spread in an inline fragment',
+      'query A { ...on Query { ...S } } fragment S on Query { authUser(email: "a@example.com", password: "secret1") { _id } }',
+      {},
+    ],
   ])('%s is refused over GET and writes nothing', async (_n, doc, vars) => {
     const rows = () =>
       shop.server.db
@@ -180,6 +193,7 @@ describe('queries that write', () => {
     for (const [doc, vars] of [
       [D.PRODUCT_LIST, { limit: 2 }],
       [D.GET_TERMS, {}],
+      ['{ ...on Query { getTerms } ...F } fragment F on Query { getBanners { _id } }', {}],
       [D.CART_LIST, { userId: 'A'.repeat(43) }],
     ] as const) {
       const res = await viaGet(doc, vars);
