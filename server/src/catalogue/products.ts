@@ -44,7 +44,9 @@ const PLAIN_ASCII = /^[\x20-\x7e]*$/;
  * texts are also checked exactly. Shorter texts are looked for in every
  * product's text.
  */
-function searchMatches(db: DB, search: string): number[] {
+function searchMatches(db: DB, text: string): number[] {
+  // Control characters stand between words at most; a NUL would also cut the MATCH text short.
+  const search = text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ').trim();
   if ([...search].length < 3)
     return prepared(db, 'SELECT id FROM products WHERE instr(search_text, ?) > 0')
       .pluck()

@@ -98,6 +98,23 @@ describe('getProducts', () => {
     expect(await ids(vars)).toEqual({ ids: expected, total: expected.length });
   });
 
+  // Control characters are dropped from the text, as blanks between words.
+  it.each([
+    ['NUL', '\u0000'],
+    ['U+0001', '\u0001'],
+    ['a tab', '\t'],
+    ['a line feed', '\n'],
+    ['escape', '\u001b'],
+    ['U+001F', '\u001f'],
+    ['delete', '\u007f'],
+    ['next line', '\u0085'],
+    ['line separator', '\u2028'],
+  ])('search with %s in it', async (_name, c) => {
+    expect(await ids({ search: `mug${c}` })).toEqual({ ids: [P.mug], total: 1 });
+    expect(await ids({ search: `${c}breathable${c}linen${c}${c}` })).toEqual({ ids: [P.shirt], total: 1 });
+    expect(await ids({ search: `${c}sk` })).toEqual({ ids: [P.lamp], total: 1 });
+  });
+
   it('pages with limit and skip while totalProduct counts the whole result', async () => {
     expect(await ids({ sortBy: 'LTH', limit: 2, skip: 2 })).toEqual({ ids: [P.vase, P.scarf], total: 6 });
     expect(await ids({ limit: 0 })).toEqual({ ids: [], total: 6 });
