@@ -48,6 +48,7 @@ function stripeSources(s: WebSettings) {
   const script = origin(url);
   const stripes = script === 'https://js.stripe.com';
   return {
+    cards: !!url,
     script,
     frames: [script, stripes ? 'https://hooks.stripe.com' : null],
     api: stripes && !s.NUBO_STRIPE_API_URL ? 'https://api.stripe.com' : null,
@@ -118,6 +119,16 @@ export function contentSecurityPolicy(settings: WebSettings, inlineScriptHashes:
     .join('; ');
 }
 
+/**
+ * No camera, microphone or location for the page or its frames; the Payment Request API only
+ * for the own origin and Stripe.js's frames, and only in a shop that takes cards.
+ */
+export function permissionsPolicy(settings: WebSettings): string {
+  const stripe = stripeSources(settings);
+  const payment = stripe.cards ? `(self${stripe.script ? ` "${stripe.script}"` : ''})` : '()';
+  return `camera=(), microphone=(), geolocation=(), payment=${payment}`;
+}
+
 /** `sha256-…` of every inline `<script>` in an HTML text. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
@@ -138,7 +149,10 @@ export function setCommonHeaders(res: ServerResponse): void {
  * Sets the policy on answers of the web app. The inline script hashes follow
  * index.html, which a new export replaces while the server runs.
  */
-export function webAppHeaders(webDir: string | null, settings: WebSettings): (res: ServerResponse) => void {
+export function webAppHeaders(
+  webDir: string | null,
+  settings: WebSettings,
+): (res: ServerResponse, path: string) => void {
   let seen = '';
   let policy = contentSecurityPolicy(settings);
   const current = () => {
@@ -156,8 +170,15 @@ export function webAppHeaders(webDir: string | null, settings: WebSettings): (re
     }
     return policy;
   };
-  return (res) => {
+  const permissions = permissionsPolicy(settings);
+  return (res, path) => {
     res.setHeader('Content-Security-Policy', current());
     res.setHeader('X-Frame-Options', 'DENY'); // for browsers without frame-ancestors
+    res.setHeader('Permissions-Policy', permissions);
+    // Pop-ups the app opens (PayPal, sign-in) keep their opener. The return page itself is
+    // left out: it loads in such a pop-up after another site, and a policy there would cut
+    // it off from the window waiting for it.
+    if (!/^\/return(\/|$)/.test(path))
+      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin-allow-popups');
   };
 }

@@ -177,7 +177,7 @@ export function createHttpServer(opts: HttpOptions): Server {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return json(res, 405, errorBody('Method not allowed'));
-    setWebAppHeaders(res);
+    setWebAppHeaders(res, path);
     if (path.startsWith('/pictures/') && servePicture) {
       if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {

@@ -11,7 +11,7 @@ import { sendNotification } from '../notifications/notifications';
 import { HashQueueFull, HashSlots } from '../auth/passwords';
 import { guestKey, removeIdle } from '../auth/tokens';
 import { endSessions, notify } from '../admin';
-import { contentSecurityPolicy, inlineScriptHashes } from '../http/securityHeaders';
+import { contentSecurityPolicy, inlineScriptHashes, permissionsPolicy } from '../http/securityHeaders';
 
 const SESSION_ENDED = 'Your session has ended, please sign in again';
 const TOO_MANY = 'Too many attempts, please wait a minute and try again';
@@ -292,6 +292,33 @@ describe('security headers of the web app', () => {
     expect(csp).toContain("font-src 'self' data: https://fonts.gstatic.com");
     expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('permissions-policy')).toBe(
+      'camera=(), microphone=(), geolocation=(), payment=()',
+    );
+    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+  });
+
+  it('leave the opener of the return page, which pop-ups come back to from other sites', async () => {
+    const res = await fetch(`${shop.url}/return?token=T1`);
+    expect(res.headers.get('permissions-policy')).toContain('camera=()');
+    expect(res.headers.has('cross-origin-opener-policy')).toBe(false);
+  });
+
+  it.each([
+    ['a shop without cards', {}, 'payment=()'],
+    ['Stripe.js from Stripe', { NUBO_STRIPE_KEY: 'pk_test_x' }, 'payment=(self "https://js.stripe.com")'],
+    [
+      'a stand-in on the own origin',
+      { NUBO_STRIPE_KEY: 'pk_test_x', NUBO_STRIPE_JS_URL: '/sandbox/stripe/v3/' },
+      'payment=(self)',
+    ],
+    [
+      'a stand-in elsewhere',
+      { NUBO_STRIPE_KEY: 'pk_test_x', NUBO_STRIPE_JS_URL: 'https://stripe.test.example/v3/' },
+      'payment=(self "https://stripe.test.example")',
+    ],
+  ])('allow payment only where cards are entered: %s', (_what, settings, payment) => {
+    expect(permissionsPolicy(settings)).toBe(`camera=(), microphone=(), geolocation=(), ${payment}`);
   });
 
   it('the policy lists the configured services and nothing else', () => {
