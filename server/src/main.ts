@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { paymentVendorsFromEnv, settleFromEnv, startServer, type StartOptions } from './app';
 import type { RateLimitOptions } from './auth/rateLimit';
 import type { SandboxOptions } from './sandbox';
+import { sandboxRefusal } from './sandbox/demo';
 import { openDatabase } from './db';
 import { DEFAULT_DB, WEB_DIR } from './paths';
 import { s3SandboxFromEnv } from './sandbox/s3';
@@ -97,6 +98,8 @@ function options(): StartOptions & { workers: number } {
 /** The vendors' and providers' stand-ins, only when asked for; they take the keys the shop is set up with. */
 function sandboxOptions(env: NodeJS.ProcessEnv): SandboxOptions | null {
   if (env.NUBO_SANDBOXES !== '1') return null;
+  const refusal = sandboxRefusal(env);
+  if (refusal) throw new Error(refusal);
   const keys = ['NUBO_STRIPE_KEY', 'STRIPE_SECRET_KEY', 'PAYPAL_CLIENT_ID', 'PAYPAL_SECRET'] as const;
   const missing = keys.filter((key) => !env[key]);
   if (missing.length) throw new Error(`NUBO_SANDBOXES=1 needs ${missing.join(', ')}`);
