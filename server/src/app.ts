@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { openDatabase } from './db';
 import type { Shop } from './context';
 import { HashSlots, STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
+import { guestIds, guestIdSecret } from './auth/guestIds';
 import { DEFAULT_GUEST_DAYS, DEFAULT_SESSION_DAYS, lifetimes, removeIdle } from './auth/tokens';
 import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
 import { socialVerifiers, type SocialVerifiers } from './auth/social';
@@ -86,8 +87,10 @@ export interface StartOptions {
   hashConcurrency?: number;
   /** a session ends after this many days unused (default 180) */
   sessionDays?: number;
-  /** a guest and what it owns are removed after this many days unused (default 90) */
+  /** a guest and what it owns are removed after this many days unused (default 90; a day with an empty cart) */
   guestDays?: number;
+  /** the secret guest ids are tagged under (default: one made for the database and kept in it) */
+  guestIdSecret?: string;
   /** host names (or host:port) besides the server's own address and PUBLIC_URL's that requests may name */
   allowedHosts?: string[];
   /**
@@ -224,6 +227,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
     authLimiter: new RateLimiter(rate),
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
+    guestIds: guestIds(guestIdSecret(db, opts.guestIdSecret)),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? providerChecks(opts, () => publicUrl),
     payments: opts.payments ?? vendorPayments(opts.vendors, !!opts.sandbox, () => publicUrl),

@@ -14,6 +14,8 @@ export interface Shop {
   authLimiter: RateLimiter;
   /** how many password hashes run at once, and the queue for the rest */
   hashSlots: HashSlots;
+  /** issues guest ids and tells the issued ones */
+  guestIds: import('./auth/guestIds').GuestIds;
   /** how long sessions and guests last unused */
   lifetimes: Lifetimes;
   social: SocialVerifiers;

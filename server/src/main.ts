@@ -42,6 +42,12 @@ function days(name: string, text: string | undefined): number | undefined {
   return n;
 }
 
+function secret(name: string, text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (text.length < 32) throw new Error(`${name} must be at least 32 characters long`);
+  return text;
+}
+
 function options(): StartOptions & { workers: number } {
   const env = process.env;
   const port = Number(flag('--port') ?? env.PORT ?? 8080);
@@ -66,6 +72,7 @@ function options(): StartOptions & { workers: number } {
     listingCacheMs: env.NUBO_LISTING_CACHE_MS === undefined ? undefined : Number(env.NUBO_LISTING_CACHE_MS),
     sessionDays: days('NUBO_SESSION_DAYS', env.NUBO_SESSION_DAYS),
     guestDays: days('NUBO_GUEST_DAYS', env.NUBO_GUEST_DAYS),
+    guestIdSecret: secret('GUEST_ID_SECRET', env.GUEST_ID_SECRET),
     allowedHosts: list(env.NUBO_ALLOWED_HOSTS),
     settle: settleFromEnv(env),
     // the web export was built from the same environment (scripts/web-export.ts)

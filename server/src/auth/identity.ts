@@ -6,7 +6,7 @@ import { GUEST_ID, guestKey, knownGuest, registerGuest, tokenFromHeader, userIdF
 /** A shopper the server acts for. `owner` keys their cart and notifications. */
 export type Shopper =
   | { kind: 'user'; userId: number; owner: string }
-  | { kind: 'guest'; guestId: string; owner: string; known: boolean };
+  | { kind: 'guest'; guestId: string; owner: string; known: boolean; issued: boolean };
 
 /** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */
 export type Caller = { kind: 'none' } | { kind: 'user'; userId: number } | { kind: 'badToken' };
@@ -42,14 +42,11 @@ export function requireUser(ctx: Ctx): number {
  * For operations open to guests: the token's user when there is a token
  * (whatever `userId` says), else the guest named by `userId`.
  *
- * A well-formed guest id that the store has never issued (for instance after
- * the demo database was reset under a device that kept its id) acts as a new,
- * empty guest rather than being refused: the app only asks for a new id when
- * it has none, so refusing would leave that device without a working cart.
- * Issued ids are 256 random bits and cannot be guessed, so this opens nobody
- * else's cart. Such a guest (`known: false`) is only written down when it
- * writes something itself (`adoptGuest`), so reads with made-up ids leave the
- * database as it was.
+ * An issued guest (its id carries the server's tag, or was stored before ids
+ * had tags) is written down only at its first write (`known: false` until
+ * then, `adoptGuest`). Reads with any well-formed id answer an empty guest and
+ * leave the database as it was; writes with an id the server did not issue
+ * are refused, so made-up ids cannot fill the database.
  */
 export function requireShopper(ctx: Ctx, userId: string | null | undefined): Shopper {
   const c = caller(ctx);
@@ -57,12 +54,15 @@ export function requireShopper(ctx: Ctx, userId: string | null | undefined): Sho
   if (c.kind === 'badToken') throw new UserError(SESSION_ENDED, 'UNAUTHENTICATED');
   if (userId == null || userId === '') throw new UserError(IDENTITY_NEEDED, 'UNAUTHENTICATED');
   if (!GUEST_ID.test(userId)) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
-  return { kind: 'guest', guestId: userId, owner: guestOwner(userId), known: knownGuest(ctx.db, userId) };
+  const known = knownGuest(ctx.db, userId);
+  const issued = known || ctx.shop.guestIds.issued(userId);
+  return { kind: 'guest', guestId: userId, owner: guestOwner(userId), known, issued };
 }
 
-/** Before a shopper's first write: a guest the server never issued becomes one of its own. */
+/** Before a guest's first write: an issued guest is written down; an id the server never issued is refused. */
 export function adoptGuest(db: DB, shopper: Shopper): void {
   if (shopper.kind === 'guest' && !shopper.known) {
+    if (!shopper.issued) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
     registerGuest(db, shopper.guestId);
     shopper.known = true;
   }

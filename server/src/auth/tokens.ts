@@ -69,18 +69,7 @@ export function tokenFromHeader(header: string | null | undefined): string | nul
  */
 export const guestKey = (guestId: string): string => createHash('sha256').update(guestId).digest('base64url');
 
-export function newGuestId(db: DB): string {
-  const id = randomBytes(32).toString('base64url');
-  const now = nowIso();
-  prepared(db, 'INSERT INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?)').run(
-    guestKey(id),
-    now,
-    now,
-  );
-  return id;
-}
-
-/** Whether the server has this guest (issued, or registered by its first write); records the use. */
+/** Whether the server has this guest written down (by its first write, or issued before ids had tags); records the use. */
 export function knownGuest(db: DB, guestId: string): boolean {
   const key = guestKey(guestId);
   const row = prepared(db, 'SELECT last_used_at FROM guests WHERE id = ?').get(key) as
@@ -91,7 +80,7 @@ export function knownGuest(db: DB, guestId: string): boolean {
   return true;
 }
 
-/** Makes a well-formed guest id the server never issued a guest of its own, on its first write. */
+/** Writes an issued guest down, at its first write. */
 export function registerGuest(db: DB, guestId: string): void {
   const now = nowIso();
   prepared(db, 'INSERT OR IGNORE INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?)').run(
@@ -101,21 +90,32 @@ export function registerGuest(db: DB, guestId: string): void {
   );
 }
 
+/** A tagged guest whose cart is empty goes after this long unused; its id stays good. */
+const EMPTY_GUEST_MS = DAY_MS;
+
+// Guests unused for their lifetime, or for a day with nothing in the cart. Removing their
+// carts first leaves the set as it was: only empty carts go before their guest's lifetime.
+const IDLE_GUEST = `last_used_at < @cutoff OR (untagged = 0 AND last_used_at < @emptyCutoff AND NOT EXISTS (
+  SELECT 1 FROM carts c JOIN cart_lines l ON l.cart_id = c.id WHERE c.owner = 'g:' || guests.id))`;
+
 /**
  * Removes sessions and guests that have not been used for their lifetime,
  * with everything a guest owned. Answers what went.
  */
 export function removeIdle(db: DB, life: Lifetimes, now = Date.now()): { sessions: number; guests: number } {
   const sessionCutoff = new Date(now - life.sessionMs).toISOString();
-  const guestCutoff = new Date(now - life.guestMs).toISOString();
+  const cutoffs = {
+    cutoff: new Date(now - life.guestMs).toISOString(),
+    emptyCutoff: new Date(now - Math.min(life.guestMs, EMPTY_GUEST_MS)).toISOString(),
+  };
   return db
     .transaction(() => {
       const sessions = prepared(db, 'DELETE FROM sessions WHERE last_used_at < ?').run(sessionCutoff).changes;
-      const idle = `SELECT 'g:' || id FROM guests WHERE last_used_at < @cutoff`;
-      prepared(db, `DELETE FROM carts WHERE owner IN (${idle})`).run({ cutoff: guestCutoff });
-      prepared(db, `DELETE FROM notification_reads WHERE reader IN (${idle})`).run({ cutoff: guestCutoff });
-      prepared(db, `DELETE FROM notifications WHERE recipient IN (${idle})`).run({ cutoff: guestCutoff });
-      const guests = prepared(db, 'DELETE FROM guests WHERE last_used_at < ?').run(guestCutoff).changes;
+      const idle = `SELECT 'g:' || id FROM guests WHERE ${IDLE_GUEST}`;
+      prepared(db, `DELETE FROM carts WHERE owner IN (${idle})`).run(cutoffs);
+      prepared(db, `DELETE FROM notification_reads WHERE reader IN (${idle})`).run(cutoffs);
+      prepared(db, `DELETE FROM notifications WHERE recipient IN (${idle})`).run(cutoffs);
+      const guests = prepared(db, `DELETE FROM guests WHERE ${IDLE_GUEST}`).run(cutoffs).changes;
       return { sessions, guests };
     })
     .immediate();

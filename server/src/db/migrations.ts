@@ -350,4 +350,17 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX order_requests_key ON order_requests(key_hash);
     `);
   },
+  (db) => {
+    // Guest ids carry a tag under the server's secret, kept here unless it is set, so a guest
+    // is written down only at its first write. Guests from before have no tag: their row is
+    // all that vouches for their id, so they are never swept early for an empty cart.
+    db.exec(`
+      CREATE TABLE server_secrets (
+        name  TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+      ALTER TABLE guests ADD COLUMN untagged INTEGER NOT NULL DEFAULT 0;
+      UPDATE guests SET untagged = 1;
+    `);
+  },
 ];

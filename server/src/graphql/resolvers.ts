@@ -1,6 +1,5 @@
 import type { Ctx } from '../context';
-import { requireShopper, requireUser } from '../auth/identity';
-import { newGuestId } from '../auth/tokens';
+import { adoptGuest, requireShopper, requireUser } from '../auth/identity';
 import * as accounts from '../auth/accounts';
 import { getCategories, getCategory } from '../catalogue/categories';
 import { getBanners, getProductDetails, getProducts, type ProductListArgs } from '../catalogue/products';
@@ -27,7 +26,7 @@ export const resolvers = {
     getBanners: (_: unknown, __: Args, ctx: Ctx) => getBanners(ctx.shop),
 
     getUserAddresses: (_: unknown, __: Args, ctx: Ctx) => addresses.listAddresses(ctx.db, requireUser(ctx)),
-    getTempUserId: (_: unknown, __: Args, ctx: Ctx) => newGuestId(ctx.db),
+    getTempUserId: (_: unknown, __: Args, ctx: Ctx) => ctx.shop.guestIds.issue(),
     getCartDetails: (_: unknown, a: Args, ctx: Ctx) =>
       cart.getCartDetails(ctx.shop, requireShopper(ctx, a.userId)),
     isCartProductsAvailable: (_: unknown, a: Args, ctx: Ctx) => {
@@ -38,6 +37,8 @@ export const resolvers = {
     getOrders: (_: unknown, a: Args, ctx: Ctx) => orders.getOrders(ctx.shop, requireUser(ctx), a),
     getNotifications: (_: unknown, a: Args, ctx: Ctx) => {
       const shopper = requireShopper(ctx, a.userId);
+      // reading marks the page read: an issued guest's first write
+      if (shopper.kind === 'guest' && shopper.issued) adoptGuest(ctx.db, shopper);
       return notifications.getNotifications(
         ctx.db,
         shopper.owner,

@@ -70,7 +70,7 @@ describe('password hashing', () => {
   });
 });
 
-describe('guests the server never issued', () => {
+describe('guest ids', () => {
   let shop: TestShop;
   beforeAll(async () => {
     shop = await startTestShop();
@@ -84,46 +84,109 @@ describe('guests the server never issued', () => {
                 (SELECT COUNT(*) FROM cart_lines) AS lines, (SELECT COUNT(*) FROM notification_reads) AS reads`,
       )
       .get();
+  const stored = (userId: string) =>
+    shop.server.db.prepare('SELECT COUNT(*) FROM guests WHERE id = ?').pluck().get(guestKey(userId));
 
-  it('are answered as empty guests by reads that leave the database as it was', async () => {
-    sendNotification(shop.server.db, null, 'Sale on Sunday');
+  it('are issued without writing anything, and written down at the first line', async () => {
     const before = counts();
-    for (let i = 0; i < 20; i++) {
-      const userId = randomGuestId();
+    const ids = await Promise.all(Array.from({ length: 20 }, () => shop.guest()));
+    expect(new Set(ids).size).toBe(20);
+    expect(counts()).toEqual(before);
+    const [userId, reader] = ids;
+    await shop.ok(D.CART_LIST, { userId });
+    await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId });
+    await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 0 });
+    expect(stored(userId)).toBe(0);
+    await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 });
+    expect(stored(userId)).toBe(1);
+    expect((await shop.ok(D.CART_LIST, { userId })).getCartDetails.products).toHaveLength(1);
+    // reading the notifications marks them read, which is a write too
+    await shop.ok(D.GET_NOTIFICATIONS, { userId: reader, limit: 10, skip: 0 });
+    expect(stored(reader)).toBe(1);
+  });
+
+  it('that the server never issued read as empty guests and cannot write', async () => {
+    sendNotification(shop.server.db, null, 'Sale on Sunday');
+    const issued = await shop.guest();
+    const other = await startTestShop();
+    const madeUp = [
+      randomGuestId(),
+      'A'.repeat(43),
+      issued.slice(0, 42) + (issued[42] === 'A' ? 'Q' : 'A'), // a tag that does not fit
+      issued.slice(0, 42) + String.fromCharCode(issued.charCodeAt(42) + 1), // the same bytes spelled otherwise
+      await other.guest(), // another server's secret
+    ];
+    await other.close();
+    const before = counts();
+    for (const userId of madeUp) {
       const cart = (await shop.ok(D.CART_LIST, { userId })).getCartDetails;
       expect([cart.userId, cart.products]).toEqual([userId, []]);
       const page = (await shop.ok(D.GET_NOTIFICATIONS, { userId, limit: 10, skip: 0 })).getNotifications;
       expect(page.notifications[0]).toMatchObject({ message: 'Sale on Sunday', readby: false });
       expect((await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId })).notificationCount).toBeGreaterThan(0);
       expect((await shop.ok(D.IS_CART_PRODUCTS_AVAILABLE, { userId })).isCartProductsAvailable).toBe(true);
-      await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 0 });
-      // a refused first write leaves nothing behind either
-      await shop.refusal(D.UPDATE_CART, { userId, productId: P.mug, quantity: 99 });
+      expect(await shop.refusal(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 })).toBe(
+        'Unknown guest id',
+      );
     }
     expect(counts()).toEqual(before);
   });
 
-  it('become guests of their own with their first line', async () => {
-    const userId = randomGuestId();
-    await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 });
-    expect(
-      shop.server.db.prepare('SELECT COUNT(*) FROM guests WHERE id = ?').pluck().get(guestKey(userId)),
-    ).toBe(1);
-    await shop.ok(D.GET_NOTIFICATIONS, { userId, limit: 10, skip: 0 });
-    expect((await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId })).notificationCount).toBe(0);
+  it('issued before ids had tags keep working', async () => {
+    const { db } = shop.server;
+    const old = randomGuestId();
+    db.prepare(
+      "INSERT INTO guests (id, created_at, last_used_at, untagged) VALUES (?, '2026-01-01', '2026-01-01', 1)",
+    ).run(guestKey(old));
+    await shop.ok(D.UPDATE_CART, { userId: old, productId: P.mug, quantity: 2 });
+    expect((await shop.ok(D.CART_LIST, { userId: old })).getCartDetails.products[0].quantity).toBe(2);
   });
 
-  it('idle guests go with their carts and notifications; used ones stay', async () => {
+  it('stay good across servers that share the secret, set or kept in the database', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nubo-guests-'));
+    const dbPath = join(dir, 'shop.sqlite');
+    const write = (s: TestShop, userId: string) =>
+      s.gql(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 }).then((a) => a.errors?.[0].message);
+    try {
+      const first = await startTestShop({ dbPath });
+      const userId = await first.guest();
+      await first.close();
+      const again = await startTestShop({ dbPath, seed: false });
+      expect(await write(again, userId)).toBeUndefined();
+      await again.close();
+
+      const secret = 'x'.repeat(32);
+      const [a, b, c] = await Promise.all([
+        startTestShop({ guestIdSecret: secret }),
+        startTestShop({ guestIdSecret: secret }),
+        startTestShop({ guestIdSecret: 'y'.repeat(32) }),
+      ]);
+      const shared = await a.guest();
+      expect([await write(b, shared), await write(c, shared)]).toEqual([undefined, 'Unknown guest id']);
+      await Promise.all([a, b, c].map((s) => s.close()));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('idle guests go with their carts and notifications, after a day when the cart is empty', async () => {
     const { db } = shop.server;
-    const idle = await shop.guest();
-    const used = await shop.guest();
-    for (const userId of [idle, used]) {
+    const [idle, used, emptied, empty] = await Promise.all(Array.from({ length: 4 }, () => shop.guest()));
+    for (const userId of [idle, used, emptied, empty]) {
       await shop.ok(D.UPDATE_CART, { userId, productId: P.scarf, quantity: 1 });
       notify(db, userId, 'Your cart misses you');
     }
-    db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?').run(daysAgo(91), guestKey(idle));
-    db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?').run(daysAgo(89), guestKey(used));
-    expect(removeIdle(db, shop.server.shop.lifetimes).guests).toBe(1);
+    await shop.ok(D.UPDATE_CART, { userId: emptied, productId: P.scarf, quantity: 0 });
+    db.prepare('DELETE FROM carts WHERE owner = ?').run(`g:${guestKey(empty)}`);
+    const old = randomGuestId(); // from before tags, with nothing in its cart
+    db.prepare("INSERT INTO guests (id, created_at, untagged) VALUES (?, '2026-01-01', 1)").run(
+      guestKey(old),
+    );
+    const lastUsed = db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?');
+    lastUsed.run(daysAgo(91), guestKey(idle));
+    for (const userId of [used, old]) lastUsed.run(daysAgo(89), guestKey(userId));
+    for (const userId of [emptied, empty]) lastUsed.run(daysAgo(1.1), guestKey(userId));
+    expect(removeIdle(db, shop.server.shop.lifetimes).guests).toBe(3);
     const owned = (userId: string) =>
       db
         .prepare(
@@ -131,7 +194,10 @@ describe('guests the server never issued', () => {
         )
         .pluck()
         .get({ o: `g:${guestKey(userId)}` });
-    expect([owned(idle), owned(used)]).toEqual([0, 2]);
+    expect([idle, used, emptied, empty].map(owned)).toEqual([0, 2, 0, 0]);
+    expect([old, emptied].map(stored)).toEqual([1, 0]);
+    // a swept guest's id still works
+    await shop.ok(D.UPDATE_CART, { userId: emptied, productId: P.scarf, quantity: 1 });
   });
 });
 

@@ -138,11 +138,12 @@ describe('who a request acts for', () => {
     expect(await shop.refusal(D.CART_LIST, { userId })).toBe('Unknown guest id');
   });
 
-  it('takes a well-formed guest id it never issued as a new, empty guest', async () => {
+  it('reads a well-formed guest id it never issued as an empty guest, and refuses its writes', async () => {
     const stale = 'A'.repeat(43);
     expect(await cartOf({ guest: stale })).toEqual([]);
-    await shop.ok(D.UPDATE_CART, { userId: stale, productId: P.mug, quantity: 1 });
-    expect(await cartOf({ guest: stale })).toEqual([[P.mug, [], 1]]);
+    expect(await shop.refusal(D.UPDATE_CART, { userId: stale, productId: P.mug, quantity: 1 })).toBe(
+      'Unknown guest id',
+    );
   });
 
   it('catalogue queries ignore a token that names nobody', async () => {
