@@ -1,5 +1,5 @@
-import { gql } from '@apollo/client';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql } from '@urql/core';
+import type { TypedDocumentNode } from '@urql/core';
 
 import { startMiniGraphQL } from '../../test/miniGraphQL';
 import { deleteData, setData } from '../storage';
@@ -26,11 +26,11 @@ const PARTIAL = gql`
 `;
 
 let server: Awaited<ReturnType<typeof startMiniGraphQL>>;
-let apollo: ReturnType<typeof makeClient>;
+let client: ReturnType<typeof makeClient>;
 
 beforeAll(async () => {
   server = await startMiniGraphQL();
-  apollo = makeClient(server.url, nodeFetch);
+  client = makeClient(server.url, nodeFetch);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -40,38 +40,38 @@ beforeEach(async () => {
 
 describe('GraphQL client', () => {
   it('sends the stored token alone as authorization, read afresh for every request', async () => {
-    await query(ECHO, { text: 'a' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'a' }, 'no-cache', client);
     await setData('token', 'tok-123');
-    await query(ECHO, { text: 'b' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'b' }, 'no-cache', client);
     await deleteData('token');
-    await query(ECHO, { text: 'c' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'c' }, 'no-cache', client);
     expect(server.seen.map((r) => r.authorization)).toEqual([undefined, 'tok-123', undefined]);
   });
 
   it('leaves unset variables out of the body and names the operation', async () => {
-    await query(ECHO, { text: undefined, other: 2 }, 'no-cache', apollo);
+    await query(ECHO, { text: undefined, other: 2 }, 'no-cache', client);
     expect(server.seen[0].body.operationName).toBe('echo');
     expect(server.seen[0].body.variables).toEqual({ other: 2 });
   });
 
   it('reaches the server every time with no-cache', async () => {
-    const first = await query(COUNTER, {}, 'no-cache', apollo);
-    const second = await query(COUNTER, {}, 'no-cache', apollo);
+    const first = await query(COUNTER, {}, 'no-cache', client);
+    const second = await query(COUNTER, {}, 'no-cache', client);
     expect(second.counter).toBe(first.counter + 1);
     expect(server.seen).toHaveLength(2);
   });
 
   it('sends two identical requests in flight as two requests', async () => {
     const [first, second] = await Promise.all([
-      query(COUNTER, {}, 'no-cache', apollo),
-      query(COUNTER, {}, 'no-cache', apollo),
+      query(COUNTER, {}, 'no-cache', client),
+      query(COUNTER, {}, 'no-cache', client),
     ]);
     expect(server.seen).toHaveLength(2);
     expect(new Set([first.counter, second.counter]).size).toBe(2);
   });
 
   it('fails an answer that carries errors even when data came along', async () => {
-    const failure = await query(PARTIAL, {}, 'no-cache', apollo).catch((e: unknown) => e);
+    const failure = await query(PARTIAL, {}, 'no-cache', client).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).graphQLErrors.map((e) => e.message)).toEqual(['Broken field']);
     expect((failure as ApiError).message).toBe('Broken field');
@@ -113,7 +113,7 @@ describe('GraphQL client', () => {
         },
         error: () => {},
       },
-      apollo,
+      client,
     );
     await done;
     expect(openBeforeEnd).toBe(true);

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,7 +6,6 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { getClient } from '../api/client';
 import { setTempUser } from '../identity';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { store } from '../store';
@@ -54,18 +52,16 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <ApolloProvider client={getClient()}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
-              <AppStatusBar />
-              <ConnectivityListener onConnectionChanged={onConnectionChanged} />
-              {renderApp()}
-            </SafeAreaView>
-            <Toast config={toastConfig} />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </ApolloProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
+            <AppStatusBar />
+            <ConnectivityListener onConnectionChanged={onConnectionChanged} />
+            {renderApp()}
+          </SafeAreaView>
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
