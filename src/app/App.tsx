@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setTempUser } from '../identity';
@@ -11,7 +10,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { store } from '../store';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { Spinner } from '../widgets/Spinner';
-import { toastConfig } from '../widgets/toast';
+import { Toasts } from '../widgets/toast';
 import { ConnectivityListener } from './ConnectivityListener';
 import { configureConnectivity, firstConnectivityAnswer } from './connectivity';
 import { NoConnection } from './NoConnection';
@@ -59,7 +58,7 @@ export function App() {
             <ConnectivityListener onConnectionChanged={onConnectionChanged} />
             {renderApp()}
           </SafeAreaView>
-          <Toast config={toastConfig} />
+          <Toasts />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
