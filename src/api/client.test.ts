@@ -16,6 +16,11 @@ const COUNTER: TypedDocumentNode<{ counter: number }, Record<string, never>> = g
     counter
   }
 `;
+const SHOUT: TypedDocumentNode<{ shout: string }, { text?: string }> = gql`
+  mutation shout($text: String) {
+    shout(text: $text)
+  }
+`;
 const PARTIAL = gql`
   query partial {
     partial {
@@ -79,7 +84,7 @@ describe('GraphQL client', () => {
 
   it('reports a network failure with an empty graphQLErrors list', async () => {
     const unreachable = makeClient('http://127.0.0.1:9/graphql', nodeFetch);
-    const failure = (await mutate(ECHO, {}, unreachable).catch((e: unknown) => e)) as ApiError;
+    const failure = (await mutate(SHOUT, {}, unreachable).catch((e: unknown) => e)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.graphQLErrors).toEqual([]);
     expect(failure.message).not.toBe('');
@@ -124,13 +129,19 @@ describe('GraphQL client', () => {
     expect(answers.length).toBeGreaterThanOrEqual(3);
   });
 
-  it('sends polls at low priority and other requests at the default one', async () => {
-    const priorities: (string | undefined)[] = [];
+  it('sends polls at low priority, a request’s own headers beside the token, and cookies with each', async () => {
+    const sent: { priority?: string; credentials?: string; headers: Record<string, string> }[] = [];
     const recording = makeClient(server.url, (input, init) => {
-      priorities.push(init?.priority);
+      sent.push({
+        priority: init?.priority,
+        credentials: init?.credentials,
+        headers: init?.headers as Record<string, string>,
+      });
       return nodeFetch(input, init);
     });
     await query(ECHO, {}, 'no-cache', recording);
+    await setData('token', 'tok-9');
+    await mutate(SHOUT, {}, recording, { headers: { 'Idempotency-Key': 'key-1' } });
     await new Promise<void>((resolve) => {
       const watched = watch(
         COUNTER,
@@ -140,6 +151,33 @@ describe('GraphQL client', () => {
         recording,
       );
     });
-    expect(priorities).toEqual([undefined, 'low']);
+    expect(sent.map((init) => init.priority)).toEqual([undefined, undefined, 'low']);
+    expect(sent.map((init) => init.credentials)).toEqual(['include', 'include', 'include']);
+    expect(sent[1].headers).toMatchObject({ authorization: 'tok-9', 'idempotency-key': 'key-1' });
+  });
+
+  it('asks once for a watch begun without an interval, and polls from startPolling on', async () => {
+    const answers: number[] = [];
+    let third!: () => void;
+    const polled = new Promise<void>((resolve) => (third = resolve));
+    const watched = watch(
+      COUNTER,
+      {},
+      0,
+      {
+        next: (d) => {
+          answers.push(d.counter);
+          if (answers.length === 3) third();
+        },
+        error: () => {},
+      },
+      client,
+    );
+    await new Promise((r) => setTimeout(r, 120));
+    expect(server.seen).toHaveLength(1);
+    watched.startPolling(20);
+    await polled;
+    watched.unsubscribe();
+    expect(answers).toHaveLength(3);
   });
 });
