@@ -12,10 +12,13 @@ import { ApiError, toApiError } from './errors';
 function withToken(fetchImpl: typeof fetch): typeof fetch {
   return async (input, init) => {
     const token = decodeData<string>(await getData('token'));
-    const headers: Record<string, string> = { ...(init?.headers as Record<string, string> | undefined) };
+    // urql aborts a request once it is done with it, even one whose answer was lost on the way;
+    // the app cancels nothing, so a request the server is still working on runs to its end.
+    const { signal: _unused, ...options } = init ?? {};
+    const headers: Record<string, string> = { ...(options.headers as Record<string, string> | undefined) };
     if (token) headers.authorization = token;
     else delete headers.authorization;
-    return fetchImpl(input, { ...init, headers, credentials: 'include' });
+    return fetchImpl(input, { ...options, headers, credentials: 'include' });
   };
 }
 
