@@ -50,6 +50,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's text faces are WOFF2 assets (metro.config.js).
+    files: ['src/app/karla.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Playwright fixtures take `({}, use)`: neither an empty pattern mistake nor a React hook.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

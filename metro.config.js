@@ -21,4 +21,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
   .update(settings)
   .digest('hex')}`;
 
+// The web's text faces are WOFF2 (src/app/karla.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;
