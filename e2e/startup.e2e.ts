@@ -90,6 +90,17 @@ test.describe('start-up', () => {
       expect(code.includes(marker), library).toBe(false);
   });
 
+  test('the text faces come as WOFF2', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fonts.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await expect.poll(() => fonts.filter((path) => path.includes('Karla')).length).toBe(3);
+    expect(fonts.filter((path) => path.includes('Karla') && !path.endsWith('.woff2'))).toEqual([]);
+  });
+
   test('registers the app as Nubo in the page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Nubo');
