@@ -28,13 +28,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      // The web build has no graphql-tag (metro.config.js).
+      // Documents are precompiled: nothing parses GraphQL at run time.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
-              name: '@apollo/client',
+              name: '@urql/core',
               importNames: ['gql'],
               message:
                 'Add the document to src/api/queries.ts or mutations.ts: the app parses no GraphQL at run time.',
@@ -48,6 +48,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The web's text faces are WOFF2 assets (metro.config.js).
+    files: ['src/app/karla.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // Playwright fixtures take `({}, use)`: neither an empty pattern mistake nor a React hook.

@@ -1,7 +1,7 @@
 // Three projects: the app on both phone platforms (so platform files are exercised),
 // and plain Node for the reference server and pure logic.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|reselect|redux|@apollo/client|rxjs|react-native-toast-message|@aws-sdk/.*|@smithy/.*|@aws-crypto/.*|jose))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|react-native-toast-message|@aws-sdk/.*|@smithy/.*|@aws-crypto/.*|jose))',
 ];
 
 const app = (platform) => ({

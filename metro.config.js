@@ -1,4 +1,4 @@
-// Expo's Metro setup, with a cache that follows what decides the bundle, and the web's lighter builds.
+// Expo's Metro setup, with a cache that follows what decides the bundle.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -21,24 +21,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
   .update(settings)
   .digest('hex')}`;
 
-// rxjs ships an ES2015 build beside its ES5 one; browsers that run React 19 run ES2015, and that
-// build leaves out most of the ES5 helpers (tslib) the first page would otherwise load.
-config.resolver.unstable_conditionsByPlatform = {
-  ...config.resolver.unstable_conditionsByPlatform,
-  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
-};
-
-// The app's documents are precompiled (babel.config.js), so nothing parses GraphQL at run time.
-// Apollo still re-exports graphql-tag's `gql`; Expo's tree shaking drops graphql-tag but keeps the
-// `parse` it imported from graphql, and with it the whole parser. The web gets a stand-in instead
-// (lint forbids `gql` in app code).
-const noRuntimeDocuments = require.resolve('./src/api/noRuntimeDocuments.ts');
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'graphql-tag' && platform === 'web') {
-    return { type: 'sourceFile', filePath: noRuntimeDocuments };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
+// The web's text faces are WOFF2 (src/app/karla.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

@@ -75,6 +75,32 @@ test.describe('start-up', () => {
     expect(frameBar).toEqual(appBar);
   });
 
+  test('the first page loads no code for what it does not draw: toasts, the network monitor', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    const code = (await Promise.all(scripts.map(async (src) => (await request.get(src)).text()))).join('\n');
+    // Names the minifier keeps: an export of the toast library, a field of the monitor's web state.
+    for (const [library, marker] of [
+      ['react-native-toast-message', 'useSlideAnimation'],
+      ['@react-native-community/netinfo', 'isConnectionExpensive'],
+    ])
+      expect(code.includes(marker), library).toBe(false);
+  });
+
+  test('the text faces come as WOFF2', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fonts.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await expect.poll(() => fonts.filter((path) => path.includes('Karla')).length).toBe(3);
+    expect(fonts.filter((path) => path.includes('Karla') && !path.endsWith('.woff2'))).toEqual([]);
+  });
+
   test('registers the app as Nubo in the page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Nubo');

@@ -20,6 +20,9 @@ export async function startMiniGraphQL() {
           counter: Int
           partial: Partial
         }
+        type Mutation {
+          shout(text: String): String
+        }
         type Partial {
           ok: String
           broken: String
@@ -30,6 +33,9 @@ export async function startMiniGraphQL() {
           echo: (_: unknown, args: { text?: string }) => args.text ?? 'none',
           counter: () => ++count,
           partial: () => ({ ok: 'yes' }),
+        },
+        Mutation: {
+          shout: (_: unknown, args: { text?: string }) => (args.text ?? 'none').toUpperCase(),
         },
         Partial: {
           broken: () => {

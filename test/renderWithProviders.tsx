@@ -1,5 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
-import type { ApolloClient } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -7,7 +5,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getClient } from '../src/api/client';
 import { makeStore } from '../src/store';
 import type { AppStore } from '../src/store';
 
@@ -18,21 +15,17 @@ const metrics = {
 
 export interface ProviderOptions {
   store?: AppStore;
-  apollo?: ApolloClient;
   /** wrap in a NavigationContainer (off for components that bring their own, such as App) */
   navigation?: boolean;
 }
 
-/** Renders UI with the store, the GraphQL client, safe areas and (by default) navigation around it. */
+/** Renders UI with the store, safe areas and (by default) navigation around it. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = options.store ?? makeStore();
-  const apollo = options.apollo ?? getClient();
   const content = options.navigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const utils = render(
     <Provider store={store}>
-      <ApolloProvider client={apollo}>
-        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
-      </ApolloProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
     </Provider>,
   );
   return { ...utils, store };

@@ -1,5 +1,5 @@
-import { gql } from '@apollo/client';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql } from '@urql/core';
+import type { TypedDocumentNode } from '@urql/core';
 
 import { startMiniGraphQL } from '../../test/miniGraphQL';
 import { deleteData, setData } from '../storage';
@@ -16,6 +16,11 @@ const COUNTER: TypedDocumentNode<{ counter: number }, Record<string, never>> = g
     counter
   }
 `;
+const SHOUT: TypedDocumentNode<{ shout: string }, { text?: string }> = gql`
+  mutation shout($text: String) {
+    shout(text: $text)
+  }
+`;
 const PARTIAL = gql`
   query partial {
     partial {
@@ -26,11 +31,11 @@ const PARTIAL = gql`
 `;
 
 let server: Awaited<ReturnType<typeof startMiniGraphQL>>;
-let apollo: ReturnType<typeof makeClient>;
+let client: ReturnType<typeof makeClient>;
 
 beforeAll(async () => {
   server = await startMiniGraphQL();
-  apollo = makeClient(server.url, nodeFetch);
+  client = makeClient(server.url, nodeFetch);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -40,38 +45,38 @@ beforeEach(async () => {
 
 describe('GraphQL client', () => {
   it('sends the stored token alone as authorization, read afresh for every request', async () => {
-    await query(ECHO, { text: 'a' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'a' }, 'no-cache', client);
     await setData('token', 'tok-123');
-    await query(ECHO, { text: 'b' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'b' }, 'no-cache', client);
     await deleteData('token');
-    await query(ECHO, { text: 'c' }, 'no-cache', apollo);
+    await query(ECHO, { text: 'c' }, 'no-cache', client);
     expect(server.seen.map((r) => r.authorization)).toEqual([undefined, 'tok-123', undefined]);
   });
 
   it('leaves unset variables out of the body and names the operation', async () => {
-    await query(ECHO, { text: undefined, other: 2 }, 'no-cache', apollo);
+    await query(ECHO, { text: undefined, other: 2 }, 'no-cache', client);
     expect(server.seen[0].body.operationName).toBe('echo');
     expect(server.seen[0].body.variables).toEqual({ other: 2 });
   });
 
   it('reaches the server every time with no-cache', async () => {
-    const first = await query(COUNTER, {}, 'no-cache', apollo);
-    const second = await query(COUNTER, {}, 'no-cache', apollo);
+    const first = await query(COUNTER, {}, 'no-cache', client);
+    const second = await query(COUNTER, {}, 'no-cache', client);
     expect(second.counter).toBe(first.counter + 1);
     expect(server.seen).toHaveLength(2);
   });
 
   it('sends two identical requests in flight as two requests', async () => {
     const [first, second] = await Promise.all([
-      query(COUNTER, {}, 'no-cache', apollo),
-      query(COUNTER, {}, 'no-cache', apollo),
+      query(COUNTER, {}, 'no-cache', client),
+      query(COUNTER, {}, 'no-cache', client),
     ]);
     expect(server.seen).toHaveLength(2);
     expect(new Set([first.counter, second.counter]).size).toBe(2);
   });
 
   it('fails an answer that carries errors even when data came along', async () => {
-    const failure = await query(PARTIAL, {}, 'no-cache', apollo).catch((e: unknown) => e);
+    const failure = await query(PARTIAL, {}, 'no-cache', client).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).graphQLErrors.map((e) => e.message)).toEqual(['Broken field']);
     expect((failure as ApiError).message).toBe('Broken field');
@@ -79,7 +84,7 @@ describe('GraphQL client', () => {
 
   it('reports a network failure with an empty graphQLErrors list', async () => {
     const unreachable = makeClient('http://127.0.0.1:9/graphql', nodeFetch);
-    const failure = (await mutate(ECHO, {}, unreachable).catch((e: unknown) => e)) as ApiError;
+    const failure = (await mutate(SHOUT, {}, unreachable).catch((e: unknown) => e)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.graphQLErrors).toEqual([]);
     expect(failure.message).not.toBe('');
@@ -113,7 +118,7 @@ describe('GraphQL client', () => {
         },
         error: () => {},
       },
-      apollo,
+      client,
     );
     await done;
     expect(openBeforeEnd).toBe(true);
@@ -124,13 +129,19 @@ describe('GraphQL client', () => {
     expect(answers.length).toBeGreaterThanOrEqual(3);
   });
 
-  it('sends polls at low priority and other requests at the default one', async () => {
-    const priorities: (string | undefined)[] = [];
+  it('sends polls at low priority, a request’s own headers beside the token, and cookies with each', async () => {
+    const sent: { priority?: string; credentials?: string; headers: Record<string, string> }[] = [];
     const recording = makeClient(server.url, (input, init) => {
-      priorities.push(init?.priority);
+      sent.push({
+        priority: init?.priority,
+        credentials: init?.credentials,
+        headers: init?.headers as Record<string, string>,
+      });
       return nodeFetch(input, init);
     });
     await query(ECHO, {}, 'no-cache', recording);
+    await setData('token', 'tok-9');
+    await mutate(SHOUT, {}, recording, { headers: { 'Idempotency-Key': 'key-1' } });
     await new Promise<void>((resolve) => {
       const watched = watch(
         COUNTER,
@@ -140,6 +151,33 @@ describe('GraphQL client', () => {
         recording,
       );
     });
-    expect(priorities).toEqual([undefined, 'low']);
+    expect(sent.map((init) => init.priority)).toEqual([undefined, undefined, 'low']);
+    expect(sent.map((init) => init.credentials)).toEqual(['include', 'include', 'include']);
+    expect(sent[1].headers).toMatchObject({ authorization: 'tok-9', 'idempotency-key': 'key-1' });
+  });
+
+  it('asks once for a watch begun without an interval, and polls from startPolling on', async () => {
+    const answers: number[] = [];
+    let third!: () => void;
+    const polled = new Promise<void>((resolve) => (third = resolve));
+    const watched = watch(
+      COUNTER,
+      {},
+      0,
+      {
+        next: (d) => {
+          answers.push(d.counter);
+          if (answers.length === 3) third();
+        },
+        error: () => {},
+      },
+      client,
+    );
+    await new Promise((r) => setTimeout(r, 120));
+    expect(server.seen).toHaveLength(1);
+    watched.startPolling(20);
+    await polled;
+    watched.unsubscribe();
+    expect(answers).toHaveLength(3);
   });
 });

@@ -1,73 +1,89 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import type { FetchPolicy, OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { ErrorLink } from '@apollo/client/link/error';
-import { SetContextLink } from '@apollo/client/link/context';
-import { throwError } from 'rxjs';
+import { Client, createRequest, fetchExchange } from '@urql/core';
+import type { AnyVariables, OperationContext, OperationResult, TypedDocumentNode } from '@urql/core';
 
 import { config } from '../config';
 import { decodeData, getData } from '../storage';
 import { ApiError, toApiError } from './errors';
 
-/** Reads the token afresh for every request and every poll, so sign-in and log-out apply at once. */
-export const authLink = new SetContextLink(async (prevContext) => {
-  const token = decodeData<string>(await getData('token'));
-  const headers = { ...(prevContext.headers as Record<string, string> | undefined) };
-  if (token) headers.authorization = token;
-  else delete headers.authorization;
-  return { headers };
-});
+/**
+ * The fetch every request goes through: the token is read afresh for each request and each poll,
+ * so sign-in and log-out apply at once; cookies the server sets travel back to it.
+ */
+function withToken(fetchImpl: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const token = decodeData<string>(await getData('token'));
+    // urql aborts a request once it is done with it, even one whose answer was lost on the way;
+    // the app cancels nothing, so a request the server is still working on runs to its end.
+    const { signal: _unused, ...options } = init ?? {};
+    const headers: Record<string, string> = { ...(options.headers as Record<string, string> | undefined) };
+    if (token) headers.authorization = token;
+    else delete headers.authorization;
+    return fetchImpl(input, { ...options, headers, credentials: 'include' });
+  };
+}
 
-// Sees every failure and leaves what to show to each caller.
-const errorHook = new ErrorLink(() => {});
-
-export function makeClient(apiUrl: string, fetchImpl?: typeof fetch): ApolloClient {
-  const transport = apiUrl
-    ? new HttpLink({ uri: apiUrl, credentials: 'include', fetch: fetchImpl })
-    : new ApolloLink(() => throwError(() => new ApiError('No server address is set')));
-  return new ApolloClient({
-    link: ApolloLink.from([errorHook, authLink, transport]),
-    // Apollo's default error policy ("none") already fails a request whose answer carries
-    // errors, even when data came along.
-    cache: new InMemoryCache(),
-    // Two identical requests in flight are two requests: a sign-in must reach the server
-    // even while an identical one is under way.
-    queryDeduplication: false,
-    devtools: { enabled: false },
+export function makeClient(apiUrl: string, fetchImpl?: typeof fetch): Client {
+  const send: typeof fetch = apiUrl
+    ? (input, init) => (fetchImpl ?? fetch)(input, init)
+    : async () => Promise.reject(new ApiError('No server address is set'));
+  return new Client({
+    url: apiUrl || '/',
+    // No cache: every request reaches the server, and nothing is kept.
+    exchanges: [fetchExchange],
+    fetch: withToken(send),
+    preferGetMethod: false,
   });
 }
 
-let current: ApolloClient | undefined;
+let current: Client | undefined;
 
 /** The app's one client, created on first use. */
-export function getClient(): ApolloClient {
+export function getClient(): Client {
   current ??= makeClient(config.apiUrl);
   return current;
 }
 
 /** Replaces the app's client; tests point it at a server of their own. */
-export function setClient(apollo: ApolloClient): void {
-  current = apollo;
+export function setClient(client: Client): void {
+  current = client;
 }
 
-type Doc<TData, TVars> = TypedDocumentNode<TData, TVars>;
+type Variables = AnyVariables & object;
+type Doc<TData, TVars extends Variables> = TypedDocumentNode<TData, TVars>;
 
-export async function query<TData, TVars extends OperationVariables = OperationVariables>(
+/** `no-cache` always reaches the server; the client keeps no answers, so every policy does. */
+export type FetchPolicy = 'no-cache';
+
+let requests = 0;
+
+// Each request has a key of its own: two identical requests in flight are two requests (a sign-in
+// must reach the server even while an identical one is under way).
+async function send<TData, TVars extends Variables>(
+  client: Client,
+  kind: 'query' | 'mutation',
   document: Doc<TData, TVars>,
-  variables: TVars = {} as TVars,
-  fetchPolicy?: FetchPolicy,
-  apollo: ApolloClient = getClient(),
+  variables: TVars,
+  context?: Partial<OperationContext>,
 ): Promise<TData> {
+  const request = { ...createRequest(document, variables), key: (requests = (requests + 1) | 0) };
+  let result: OperationResult<TData, TVars>;
   try {
-    const result = await apollo.query<TData, TVars>({
-      query: document,
-      variables,
-      ...(fetchPolicy ? { fetchPolicy: fetchPolicy as 'no-cache' } : {}),
-    } as ApolloClient.QueryOptions<TData, TVars>);
-    if (result.error) throw result.error;
-    return result.data as TData;
+    result = await client.executeRequestOperation(client.createRequestOperation(kind, request, context));
   } catch (error) {
     throw toApiError(error);
   }
+  // An answer that carries errors fails, even when data came along.
+  if (result.error) throw toApiError(result.error);
+  return result.data as TData;
+}
+
+export function query<TData, TVars extends Variables = Variables>(
+  document: Doc<TData, TVars>,
+  variables: TVars = {} as TVars,
+  _fetchPolicy?: FetchPolicy,
+  client: Client = getClient(),
+): Promise<TData> {
+  return send(client, 'query', document, variables);
 }
 
 export interface MutateOptions {
@@ -75,23 +91,19 @@ export interface MutateOptions {
   headers?: Record<string, string>;
 }
 
-export async function mutate<TData, TVars extends OperationVariables = OperationVariables>(
+export function mutate<TData, TVars extends Variables = Variables>(
   document: Doc<TData, TVars>,
   variables: TVars = {} as TVars,
-  apollo: ApolloClient = getClient(),
+  client: Client = getClient(),
   options: MutateOptions = {},
 ): Promise<TData> {
-  try {
-    const result = await apollo.mutate<TData, TVars>({
-      mutation: document,
-      variables,
-      ...(options.headers ? { context: { headers: options.headers } } : {}),
-    } as ApolloClient.MutateOptions<TData, TVars>);
-    if (result.error) throw result.error;
-    return result.data as TData;
-  } catch (error) {
-    throw toApiError(error);
-  }
+  return send(
+    client,
+    'mutation',
+    document,
+    variables,
+    options.headers ? { fetchOptions: { headers: options.headers } } : undefined,
+  );
 }
 
 export interface Watch {
@@ -106,39 +118,63 @@ export interface WatchHandlers<TData> {
   error(error: ApiError): void;
 }
 
+// A poll runs in the background for as long as its screen is open: a browser sends the
+// shopper's own requests and the pictures first.
+const POLL_CONTEXT: Partial<OperationContext> = { fetchOptions: { priority: 'low' } as RequestInit };
+
 /**
  * Sends the query now and again every `pollInterval` ms (0: not again until `startPolling`) until
- * ended; polling goes on after a failed poll.
+ * ended; polling goes on after a failed poll. The next poll is timed from the end of the last one.
  */
-export function watch<TData, TVars extends OperationVariables = OperationVariables>(
+export function watch<TData, TVars extends Variables = Variables>(
   document: Doc<TData, TVars>,
   variables: TVars,
   pollInterval: number,
   handlers: WatchHandlers<TData>,
-  apollo: ApolloClient = getClient(),
+  client: Client = getClient(),
 ): Watch {
-  const observable = apollo.watchQuery<TData, TVars>({
-    query: document,
-    variables,
-    pollInterval,
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: false,
-    // A poll runs in the background for as long as its screen is open: a browser sends the
-    // shopper's own requests and the pictures first.
-    context: { fetchOptions: { priority: 'low' } },
-  } as ApolloClient.WatchQueryOptions<TData, TVars>);
-  const subscription = observable.subscribe({
-    next: (result) => {
-      if (result.error) handlers.error(toApiError(result.error));
-      else if (result.dataState === 'complete') handlers.next(result.data as TData);
-    },
-    error: (error: unknown) => handlers.error(toApiError(error)),
-  });
+  let closed = false;
+  let interval = pollInterval;
+  let inFlight = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const schedule = () => {
+    if (!closed && !inFlight && timer === undefined && interval > 0) timer = setTimeout(poll, interval);
+  };
+  function poll() {
+    timer = undefined;
+    inFlight = true;
+    send(client, 'query', document, variables, POLL_CONTEXT).then(
+      (data) => {
+        inFlight = false;
+        if (closed) return;
+        handlers.next(data);
+        schedule();
+      },
+      (error: ApiError) => {
+        inFlight = false;
+        if (closed) return;
+        handlers.error(error);
+        schedule();
+      },
+    );
+  }
+
+  poll();
   return {
-    unsubscribe: () => subscription.unsubscribe(),
-    startPolling: (interval) => observable.startPolling(interval),
+    unsubscribe: () => {
+      closed = true;
+      clearTimeout(timer);
+      timer = undefined;
+    },
+    startPolling: (next) => {
+      interval = next;
+      clearTimeout(timer);
+      timer = undefined;
+      schedule();
+    },
     get closed() {
-      return subscription.closed;
+      return closed;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { CombinedError } from '@urql/core';
 
 export interface ApiGraphQLError {
   message: string;
@@ -17,16 +17,19 @@ export class ApiError extends Error {
   }
 }
 
-/** Adapts whatever Apollo (or fetch) threw to `ApiError`. */
+/** Adapts whatever the GraphQL client (or fetch) failed with to `ApiError`. */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (CombinedGraphQLErrors.is(error)) {
-    const graphQLErrors = error.errors.map((e) => ({
-      message: e.message,
-      path: e.path,
-      extensions: e.extensions as Record<string, unknown> | undefined,
-    }));
-    return new ApiError(graphQLErrors.map((e) => e.message).join('\n') || error.message, graphQLErrors);
+  if (error instanceof CombinedError) {
+    if (error.graphQLErrors.length) {
+      const graphQLErrors = error.graphQLErrors.map((e) => ({
+        message: e.message,
+        path: e.path ?? undefined,
+        extensions: e.extensions as Record<string, unknown> | undefined,
+      }));
+      return new ApiError(graphQLErrors.map((e) => e.message).join('\n'), graphQLErrors);
+    }
+    return toApiError(error.networkError ?? error.message);
   }
   // Duck-typed: an error made in another realm (a web view's, a test's own fetch) is no `Error` here.
   if (error instanceof Error || typeof (error as Error | null)?.message === 'string') {

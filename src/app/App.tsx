@@ -1,19 +1,16 @@
-import { ApolloProvider } from '@apollo/client/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { getClient } from '../api/client';
 import { setTempUser } from '../identity';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { store } from '../store';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { Spinner } from '../widgets/Spinner';
-import { toastConfig } from '../widgets/toast';
+import { Toasts } from '../widgets/toast';
 import { ConnectivityListener } from './ConnectivityListener';
 import { configureConnectivity, firstConnectivityAnswer } from './connectivity';
 import { NoConnection } from './NoConnection';
@@ -54,18 +51,16 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <ApolloProvider client={getClient()}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
-              <AppStatusBar />
-              <ConnectivityListener onConnectionChanged={onConnectionChanged} />
-              {renderApp()}
-            </SafeAreaView>
-            <Toast config={toastConfig} />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </ApolloProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
+            <AppStatusBar />
+            <ConnectivityListener onConnectionChanged={onConnectionChanged} />
+            {renderApp()}
+          </SafeAreaView>
+          <Toasts />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }

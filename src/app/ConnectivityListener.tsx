@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
+
+import { subscribeConnectivity } from './connectivity';
 
 interface Props {
   onConnectionChanged?: (isConnected: boolean) => void;
@@ -9,8 +10,8 @@ interface Props {
 export function ConnectivityListener({ onConnectionChanged }: Props) {
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
-        onConnectionChanged?.(state.isConnected !== false);
+      subscribeConnectivity((isConnected) => {
+        onConnectionChanged?.(isConnected);
       }),
     [onConnectionChanged],
   );

@@ -20,6 +20,11 @@ export function configureConnectivity(apiUrl: string = config.apiUrl): void {
   });
 }
 
+/** Calls `listener` with the connected flag on every change of the network state; answers the unsubscribe. */
+export function subscribeConnectivity(listener: (isConnected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+}
+
 /** The first connectivity answer, or "connected" when the monitor stays silent too long. */
 export async function firstConnectivityAnswer(timeoutMs = FIRST_ANSWER_TIMEOUT_MS): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;

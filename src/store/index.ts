@@ -1,5 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import type { Store, UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -29,15 +31,16 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** A store of its own, for tests; `preloadedState` may give some slices a starting value. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  // The reducers are plain functions, so the store needs no more than Redux itself and thunks.
+  return createStore(rootReducer, preloadedState, applyMiddleware(thunk));
 }
 
 /** The app's one store. */
 export const store = makeStore();
 
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 /** An asynchronous action: the store runs it with its dispatch and answers what it returns. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

@@ -396,6 +396,12 @@ describe('notifications', () => {
       unreadNotification: 5,
     });
   });
+
+  it('SET_NOTIFICATION_COUNT keeps the slice as it is when the poll repeats the count', () => {
+    const state = rootReducer(initial(), setNotificationCount(5));
+    expect(rootReducer(state, setNotificationCount(5)).notification).toBe(state.notification);
+    expect(rootReducer(state, setNotificationCount(6)).notification.unreadNotification).toBe(6);
+  });
 });
 
 describe('login', () => {

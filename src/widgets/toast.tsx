@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { windowHeight, windowWidth } from '../theme/sizes';
+import { ToastLayer, withShownToast, withToast } from './toastLayer';
 
 const TOAST_HEIGHT = 52;
 // The library anchors toasts to the top or bottom edge; this offset puts one in the middle.
@@ -37,14 +37,27 @@ function SuccessToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The app's two toasts; mounted once with `<Toast config={toastConfig} />` at the app root. */
+/** The app's two toasts. */
 export const toastConfig: ToastConfig = {
   error: (params) => <ErrorToast {...params} />,
   success: (params) => <SuccessToast {...params} />,
 };
 
+/** The layer the toasts are drawn in; mounted once at the app root. */
+export function Toasts() {
+  return <ToastLayer config={toastConfig} />;
+}
+
 function show(type: 'error' | 'success', text: string) {
-  Toast.show({ type, text1: text, position: 'top', topOffset: MIDDLE_OFFSET, visibilityTime: VISIBILITY_MS });
+  withToast((toast) =>
+    toast.show({
+      type,
+      text1: text,
+      position: 'top',
+      topOffset: MIDDLE_OFFSET,
+      visibilityTime: VISIBILITY_MS,
+    }),
+  );
 }
 
 /** Shows `text` in the red error toast in the middle of the screen. */
@@ -59,7 +72,7 @@ export function showSuccessToast(text: string) {
 
 /** Takes away a toast still showing, when what it said no longer holds. */
 export function hideToast() {
-  Toast.hide();
+  withShownToast((toast) => toast.hide());
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { CartAction } from '../actions/makers';
 import type { Cart, CartLine } from '../types';

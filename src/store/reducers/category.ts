@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { CategoryAction } from '../actions/makers';
 import type { Category } from '../types';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { NotificationAction } from '../actions/makers';
 import type { Notification } from '../types';
@@ -34,7 +34,8 @@ export function notification(
     case 'NOTIFICATION_LOADING':
       return { ...state, loading: a.isLoading };
     case 'SET_NOTIFICATION_COUNT':
-      return { ...state, unreadNotification: a.count };
+      // The poll repeats the same count every half second: an unchanged count redraws nothing.
+      return a.count === state.unreadNotification ? state : { ...state, unreadNotification: a.count };
     case 'CLEAR_NOTIFICATION':
       // The unread count belongs to the home screen's poll and survives the clearing.
       return { ...initialNotificationState, unreadNotification: state.unreadNotification };

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { ProductAction } from '../actions/makers';
 import type { ProductResult, ProductSummary } from '../types';
