@@ -34,6 +34,7 @@ import { navigateInSteps, navigationRef } from './navigationRef';
 import { routeTree, treeRouter } from './routeTree';
 import type { ContainerName, NavigatorKind, RouteNode } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
+import { ColdMovePending } from './useShownOnce';
 import type { AppParamList, AppRouteName, AppScreenProps, TabParamList } from './types';
 
 // Every screen but Home loads when its route first opens.
@@ -360,24 +361,29 @@ function startOf(startAtHome: boolean): ColdStart | undefined {
  */
 export function AppNavigator() {
   const [start] = useState(() => startOf(treeShown));
+  const [movePending, setMovePending] = useState(start?.move !== undefined);
   useEffect(() => {
     treeShown = true;
+    if (!start?.move) return;
     // Made after the container has written Home's history entry, so the screen gets one of its own.
-    if (start?.move) navigateInSteps([start.move]);
+    navigateInSteps([start.move]);
+    setMovePending(false);
   }, [start]);
   return (
-    <NavigationContainer<AppParamList>
-      ref={navigationRef}
-      theme={theme}
-      documentTitle={documentTitle}
-      linking={linking}
-      initialState={start?.state as InitialState | undefined}
-      // The page's first frame is Home's: any move (a cold start elsewhere, a tab pressed while
-      // Home is loading) shows another screen, which the frame must not hide.
-      onStateChange={hideShell}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <ColdMovePending.Provider value={movePending}>
+      <NavigationContainer<AppParamList>
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={documentTitle}
+        linking={linking}
+        initialState={start?.state as InitialState | undefined}
+        // The page's first frame is Home's: any move (a cold start elsewhere, a tab pressed while
+        // Home is loading) shows another screen, which the frame must not hide.
+        onStateChange={hideShell}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </ColdMovePending.Provider>
   );
 }
 

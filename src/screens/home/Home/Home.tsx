@@ -9,6 +9,8 @@ import { UNREAD_NOTIFICATION_COUNT } from '../../../api/queries';
 import { logDebug } from '../../../config/debugLog';
 import { onGuestIdStored, readIdentity, userIdVariable } from '../../../identity';
 import type { AppScreenProps, ShellNavigation } from '../../../navigation/types';
+import { useFocusHandler } from '../../../navigation/useFocusHandler';
+import { useShownOnce } from '../../../navigation/useShownOnce';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   getCart,
@@ -44,35 +46,14 @@ const HomeHeader = memo(function HomeHeader({ navigation }: { navigation: ShellN
 });
 
 export function Home({ navigation }: AppScreenProps<'Home'>) {
-  // The shop's own name and description.
-  useDocumentMeta();
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((state) => state.category.categories);
-  const banners = useAppSelector((state) => state.slider.photos);
   const token = useAppSelector((state) => state.login.user.token);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // The running unread-count poll and whose it is; `generation` tells a start that a later start
   // or stop overtook it.
   const poll = useRef<{ watch?: Watch; owner?: string; generation: number }>({ generation: 0 });
   // Until the first load has drawn the content, the poll has asked once and waits to repeat.
   const drawn = useRef(false);
   const lastToken = useRef(token);
-
-  /** The three product lists, one after the other. */
-  const loadProducts = useCallback(async () => {
-    for (const { type, limit } of HOME_SECTIONS) {
-      await dispatch(getProducts({ limit, skip: 0, type }));
-    }
-  }, [dispatch]);
-
-  /** Every focus, the first included: reload everything; the old content stays meanwhile. */
-  const handleFocus = useCallback(async () => {
-    await dispatch(getCategories(CATEGORY_PAGE));
-    await dispatch(getSliderPhotos());
-    await loadProducts();
-    setLoading(false);
-  }, [dispatch, loadProducts]);
 
   /** Loads the cart of whoever the local store says the shopper is, so the tab badge is right. */
   const loadCart = useCallback(async () => {
@@ -130,28 +111,6 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     );
   }, [dispatch, stopNotificationPoll]);
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadProducts();
-    setRefreshing(false);
-  }, [loadProducts]);
-
-  const handleCategoryPress = useCallback(
-    (category: Category) =>
-      navigation.navigate('Products', { categoryId: category._id, title: category.name }),
-    [navigation],
-  );
-
-  const handleAllCategoriesPress = useCallback(() => navigation.navigate('Category'), [navigation]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void handleFocus();
-      }),
-    [navigation, handleFocus],
-  );
-
   // When first shown: the cart, then the poll. Closing the screen stops the poll.
   useEffect(() => {
     let closed = false;
@@ -183,12 +142,61 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 
   // The page's first frame gives way once the first load has drawn the content.
   // The count's repeats wait for it too: they would only slow the first load.
-  useEffect(() => {
-    if (loading) return;
+  const handleDrawn = useCallback(() => {
     hideShell();
     drawn.current = true;
     poll.current.watch?.startPolling(POLL_MS);
-  }, [loading]);
+  }, []);
+
+  return useShownOnce() ? <HomeContent navigation={navigation} onDrawn={handleDrawn} /> : null;
+}
+
+/** The panel and its loading, made once Home is first on show. */
+function HomeContent({ navigation, onDrawn }: { navigation: ShellNavigation; onDrawn: () => void }) {
+  // The shop's own name and description.
+  useDocumentMeta();
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.category.categories);
+  const banners = useAppSelector((state) => state.slider.photos);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  /** The three product lists, one after the other. */
+  const loadProducts = useCallback(async () => {
+    for (const { type, limit } of HOME_SECTIONS) {
+      await dispatch(getProducts({ limit, skip: 0, type }));
+    }
+  }, [dispatch]);
+
+  /** Every focus, the first included: reload everything; the old content stays meanwhile. */
+  const handleFocus = useCallback(async () => {
+    await dispatch(getCategories(CATEGORY_PAGE));
+    await dispatch(getSliderPhotos());
+    await loadProducts();
+    setLoading(false);
+  }, [dispatch, loadProducts]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadProducts();
+    setRefreshing(false);
+  }, [loadProducts]);
+
+  const handleCategoryPress = useCallback(
+    (category: Category) =>
+      navigation.navigate('Products', { categoryId: category._id, title: category.name }),
+    [navigation],
+  );
+
+  const handleAllCategoriesPress = useCallback(() => navigation.navigate('Category'), [navigation]);
+
+  useFocusHandler(navigation, () => {
+    void handleFocus();
+  });
+
+  useEffect(() => {
+    if (!loading) onDrawn();
+  }, [loading, onDrawn]);
 
   const renderBlock: ListRenderItem<HomeBlock> = useCallback(
     ({ item }) => {
