@@ -1,6 +1,8 @@
 // The shop's pages as they would be without the first frame the server draws into them, so that
 // Lighthouse measures the app's own first paint: a pass-through proxy to the shop server that
-// takes `#nubo-shell` out of every page it forwards. The server itself stays as it ships.
+// takes `#nubo-shell` out of every page it forwards. The server itself stays as it ships. Its
+// answers name pictures at its own address, which the page's policy would refuse from another
+// origin: the proxy names itself there instead, so they come through it like the rest.
 import { createServer, request } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -39,17 +41,18 @@ export interface Frameless {
 /** Listens on `port` (0: any) and forwards everything to `upstream`, pages without their first frame. */
 export async function serveFrameless(upstream: string, port = 0): Promise<Frameless> {
   const target = new URL(upstream);
+  let own = '';
   const server = createServer((req, res) => {
     // The Host stays the proxy's, so the server takes the page's origin as its own (CORS, CSP).
     const forward = request(
       { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers },
       (answer) => {
         const headers: IncomingHttpHeaders = { ...answer.headers };
-        const page =
-          req.method === 'GET' &&
-          answer.statusCode === 200 &&
-          String(headers['content-type']).startsWith('text/html');
-        if (!page) {
+        const type = String(headers['content-type']);
+        const page = type.startsWith('text/html');
+        const rewritten =
+          answer.statusCode === 200 && req.method !== 'HEAD' && (page || type.includes('json'));
+        if (!rewritten) {
           res.writeHead(answer.statusCode ?? 502, headers);
           answer.pipe(res);
           return;
@@ -59,16 +62,17 @@ export async function serveFrameless(upstream: string, port = 0): Promise<Framel
         answer.on('error', () => res.destroy());
         answer.on('end', () => {
           const encoding = headers['content-encoding'] as Encoding | undefined;
-          let html: string;
+          let text: string;
           try {
-            html = withoutFirstFrame(decode(Buffer.concat(chunks), encoding).toString('utf8'));
+            text = decode(Buffer.concat(chunks), encoding).toString('utf8').replaceAll(target.origin, own);
           } catch {
-            // A page cut short (the browser went on before it came): nothing to answer.
+            // An answer cut short (the browser went on before it came): nothing to forward.
             res.destroy();
             return;
           }
-          const body = encoding ? compress(Buffer.from(html), encoding) : Buffer.from(html);
-          // The validator named the framed page.
+          if (page) text = withoutFirstFrame(text);
+          const body = encoding ? compress(Buffer.from(text), encoding) : Buffer.from(text);
+          // The validator named what the server sent.
           delete headers.etag;
           headers['content-length'] = String(body.length);
           res.writeHead(answer.statusCode ?? 502, headers);
@@ -80,9 +84,9 @@ export async function serveFrameless(upstream: string, port = 0): Promise<Framel
     req.pipe(forward);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: bound } = server.address() as AddressInfo;
+  own = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
-    url: `http://127.0.0.1:${bound}`,
+    url: own,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
