@@ -36,7 +36,11 @@ module.exports = {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: '<rootDir>/test/nodeEnvironment.js',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/bench/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules
       transformIgnorePatterns: ['/node_modules/(?!jose/)'],

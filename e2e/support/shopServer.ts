@@ -28,9 +28,12 @@ export interface ShopServer {
   stop(): Promise<void>;
 }
 
-/** Starts the reference server with fresh demo data in a database file of its own (the admin CLI can reach it). */
-export async function startShopServer(): Promise<ShopServer> {
-  const port = await freePort();
+/**
+ * Starts the reference server with fresh demo data in a database file of its own (the admin CLI can reach it),
+ * on `port` or else any free one.
+ */
+export async function startShopServer(port?: number): Promise<ShopServer> {
+  port ??= await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'nubo-e2e-'));
   const dbPath = join(dir, 'shop.sqlite');
   const child: ChildProcess = spawn(tsx, ['server/src/main.ts', '--port', String(port), '--db', dbPath], {
