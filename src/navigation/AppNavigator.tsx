@@ -14,7 +14,7 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -367,8 +367,11 @@ export function AppNavigator() {
     if (!start?.move) return;
     // Made after the container has written Home's history entry, so the screen gets one of its own.
     navigateInSteps([start.move]);
-    setMovePending(false);
   }, [start]);
+  const handleStateChange = useCallback(() => {
+    hideShell();
+    setMovePending(false);
+  }, []);
   return (
     <ColdMovePending.Provider value={movePending}>
       <NavigationContainer<AppParamList>
@@ -377,9 +380,9 @@ export function AppNavigator() {
         documentTitle={documentTitle}
         linking={linking}
         initialState={start?.state as InitialState | undefined}
-        // The page's first frame is Home's: any move (a cold start elsewhere, a tab pressed while
-        // Home is loading) shows another screen, which the frame must not hide.
-        onStateChange={hideShell}
+        // Any move (a cold start elsewhere, a tab pressed while Home is loading) shows a screen
+        // that the page's first frame must not hide; the first one also ends a cold start's move.
+        onStateChange={handleStateChange}
       >
         <RootNavigator />
       </NavigationContainer>
