@@ -1,7 +1,7 @@
 import { createRemoteJWKSet, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { UserError } from '../errors';
-import type { SocialIdentity, SocialVerifier } from './social';
+import type { SocialIdentity, SocialVerifier } from './verifier';
 
 export const GOOGLE_ISSUER = 'https://accounts.google.com';
 

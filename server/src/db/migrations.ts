@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { DB } from './index';
+import type Database from 'better-sqlite3';
+
+type DB = Database.Database;
 
 // Each migration runs once, in order, inside a transaction; the database's
 // user_version records how many have run. Append new ones; never edit old ones.
