@@ -8,7 +8,6 @@ export type Shopper =
   | { kind: 'user'; userId: number; owner: string }
   | { kind: 'guest'; guestId: string; owner: string; known: boolean };
 
-
 export const userOwner = (userId: number) => `u:${userId}`;
 export const guestOwner = (guestId: string) => `g:${guestKey(guestId)}`;
 

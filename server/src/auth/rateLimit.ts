@@ -1,3 +1,25 @@
+import { isIPv6 } from 'node:net';
+
+/**
+ * The client an address stands for. An IPv6 host is usually given a whole /64,
+ * so its addresses count as one client; an IPv4 address seen as IPv6
+ * (`::ffff:a.b.c.d`) is that IPv4 address.
+ */
+export function clientKey(address: string): string {
+  const bare = address.replace(/%.*$/, '');
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(bare);
+  if (mapped) return mapped[1];
+  if (!isIPv6(bare)) return bare;
+  const [head, tail] = bare.split('::');
+  const groups = head === '' ? [] : head.split(':');
+  // after '::' come zeros: the first four groups are what `head` has, then zeros
+  if (tail !== undefined) while (groups.length < 4) groups.push('0');
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
+
 /**
  * Token buckets per client address, kept in memory: each address may make
  * `burst` attempts at once and earns `perMinute` more each minute.

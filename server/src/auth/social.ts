@@ -5,7 +5,6 @@ import type { SocialVerifier } from './verifier';
 
 export type { SocialIdentity, SocialVerifier } from './verifier';
 
-
 export interface SocialVerifiers {
   facebook: SocialVerifier;
   google: SocialVerifier;
