@@ -352,4 +352,16 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX order_requests_key ON order_requests(key_hash);
     `);
   },
+  (db) => {
+    // Sign-in limits, shared by every process of the shop: tokens left and when that was so (ms).
+    db.exec(`
+      CREATE TABLE rate_limits (
+        name   TEXT NOT NULL,
+        client TEXT NOT NULL,
+        tokens REAL NOT NULL,
+        at     INTEGER NOT NULL,
+        PRIMARY KEY (name, client)
+      );
+    `);
+  },
 ];
