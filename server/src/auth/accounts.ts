@@ -13,6 +13,7 @@ import type { SocialVerifiers } from './social';
 export const BAD_CREDENTIALS = 'Invalid email or password';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, please wait a minute and try again';
 export const SERVER_BUSY = 'The server is busy, please try again in a moment';
+export const TOKEN_USED = 'This sign-in has already been used, please sign in again';
 
 interface UserRow {
   id: number;
@@ -158,6 +159,7 @@ export async function socialLogin(
   const { db } = ctx;
   const userId = db
     .transaction(() => {
+      if (identity.singleUse) spendToken(db, identity.singleUse);
       const linked = prepared(
         db,
         'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
@@ -191,6 +193,17 @@ export async function socialLogin(
     })
     .immediate();
   return completeSignIn(db, userId, args.userId);
+}
+
+/** A token that signs in once is refused the second time while it could still be used. */
+function spendToken(db: DB, use: { id: string; until: number }) {
+  const now = Date.now();
+  prepared(db, 'DELETE FROM used_sign_in_tokens WHERE until < ?').run(now);
+  const fresh = prepared(
+    db,
+    'INSERT INTO used_sign_in_tokens (id, until) VALUES (?, ?) ON CONFLICT (id) DO NOTHING',
+  ).run(use.id, use.until).changes;
+  if (fresh === 0) throw new UserError(TOKEN_USED);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { createRemoteJWKSet, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { UserError } from '../errors';
@@ -21,6 +23,9 @@ export const acceptedIssuers = (issuer: string): string[] =>
   issuer === GOOGLE_ISSUER ? [GOOGLE_ISSUER, 'accounts.google.com'] : [issuer];
 
 const REFUSED = 'This Google sign-in could not be confirmed, please try again';
+/** Google's ID tokens last an hour; one issued in the future, or earlier, is not Google's. */
+const ID_TOKEN_SECONDS = 3600;
+const CLOCK_SKEW_SECONDS = 60;
 const UNREACHABLE = 'Google sign-in could not be checked, please try again';
 
 /**
@@ -63,7 +68,8 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
         audience: clientIds,
         algorithms: ['RS256'],
         requiredClaims: ['sub', 'exp', 'iat'],
-        clockTolerance: 60,
+        maxTokenAge: ID_TOKEN_SECONDS,
+        clockTolerance: CLOCK_SKEW_SECONDS,
       }));
     } catch (e) {
       // a key look-up that failed on the way says nothing about the token
@@ -76,6 +82,10 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
       name: typeof claims.name === 'string' ? claims.name : '',
       email,
       emailVerified: email !== null && (claims.email_verified === true || claims.email_verified === 'true'),
+      singleUse: {
+        id: createHash('sha256').update(token).digest('base64url'),
+        until: (Math.min(claims.exp!, claims.iat! + ID_TOKEN_SECONDS) + CLOCK_SKEW_SECONDS) * 1000,
+      },
     };
   };
 }

@@ -210,7 +210,7 @@ describe('Google ID tokens', () => {
 
   const now = () => Math.floor(Date.now() / 1000);
   const token = (
-    change: { iss?: string; aud?: string; exp?: number; key?: CryptoKey } = {},
+    change: { iss?: string; aud?: string; iat?: number; exp?: number; key?: CryptoKey } = {},
     sub = 'g-1',
     email = 'kai@example.com',
   ) =>
@@ -219,12 +219,13 @@ describe('Google ID tokens', () => {
       .setIssuer(change.iss ?? issuerUrl)
       .setAudience(change.aud ?? WEB_CLIENT)
       .setSubject(sub)
-      .setIssuedAt(now() - 60)
+      .setIssuedAt(change.iat ?? now() - 60)
       .setExpirationTime(change.exp ?? now() + 3600)
       .sign(change.key ?? key);
 
   it.each([
     ['expired', () => token({ exp: now() - 600 })],
+    ['issued an hour from now', () => token({ iat: now() + 3600, exp: now() + 7200 })],
     ['signed with another key', () => token({ key: forger })],
     ['for another audience', () => token({ aud: 'other.apps.googleusercontent.com' })],
     ['from another issuer', () => token({ iss: 'https://accounts.example.com' })],
@@ -238,9 +239,11 @@ describe('Google ID tokens', () => {
     );
   });
 
-  it('takes a sound one', async () => {
-    const answer = await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: await token({}, 'g-2') });
+  it('takes a sound one once, also from a clock a little ahead', async () => {
+    const sound = await token({ iat: now() + 30 }, 'g-2');
+    const answer = await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: sound });
     expect(answer.socialLogin).toMatchObject({ name: 'Kai Moreno', email: 'kai@example.com' });
+    await expectRefused(shop, 'google', sound, 'This sign-in has already been used, please sign in again');
   });
 
   it.each([

@@ -6,6 +6,8 @@ export interface SocialIdentity {
   email: string | null;
   /** whether the provider has confirmed the e-mail belongs to this person */
   emailVerified: boolean;
+  /** for a token that signs in only once: what names it, and until when (ms) it could be used */
+  singleUse?: { id: string; until: number };
 }
 
 /** Checks a Facebook access token or a Google ID token with its provider. */

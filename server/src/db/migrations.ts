@@ -364,4 +364,14 @@ export const migrations: readonly ((db: DB) => void)[] = [
       );
     `);
   },
+  (db) => {
+    // Google ID tokens that have signed in (a hash of each), kept until they expire: each signs in once.
+    db.exec(`
+      CREATE TABLE used_sign_in_tokens (
+        id    TEXT PRIMARY KEY,
+        until INTEGER NOT NULL
+      );
+      CREATE INDEX used_sign_in_tokens_until ON used_sign_in_tokens(until);
+    `);
+  },
 ];
