@@ -148,14 +148,14 @@ export async function authUser(
 export async function socialLogin(
   ctx: Ctx,
   social: SocialVerifiers,
-  args: { type?: string | null; userId?: string | null; token?: string | null },
+  args: { type?: string | null; userId?: string | null; token?: string | null; nonce?: string | null },
 ) {
   limitAttempts(ctx);
   const provider = args.type;
   if (provider !== 'facebook' && provider !== 'google') throw new UserError('Unknown sign-in type');
   if (!args.token) throw new UserError('Sign-in token missing');
   if (args.token.length > LIMITS.socialToken) throw new UserError('Sign-in token is too long');
-  const identity = await social[provider](args.token);
+  const identity = await social[provider](args.token, args.nonce);
   const { db } = ctx;
   const userId = db
     .transaction(() => {

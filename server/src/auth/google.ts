@@ -54,7 +54,7 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
     return keys;
   };
 
-  return async (token): Promise<SocialIdentity> => {
+  return async (token, nonce): Promise<SocialIdentity> => {
     let getKey: JWTVerifyGetKey;
     try {
       getKey = await signingKeys();
@@ -76,6 +76,11 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
       if (e instanceof errors.JOSEError && !(e instanceof errors.JWKSTimeout)) throw new UserError(REFUSED);
       throw new UserError(UNREACHABLE);
     }
+    // The app asks Google with the SHA-256 of a random text and hands the shop the text itself,
+    // so a token taken on its way back signs in only the app that asked for it. Google's phone
+    // SDK asks without one.
+    const asked = nonce ? createHash('sha256').update(nonce).digest('hex') : undefined;
+    if (claims.nonce !== asked) throw new UserError(REFUSED);
     const email = typeof claims.email === 'string' ? claims.email : null;
     return {
       subject: String(claims.sub),

@@ -10,5 +10,8 @@ export interface SocialIdentity {
   singleUse?: { id: string; until: number };
 }
 
-/** Checks a Facebook access token or a Google ID token with its provider. */
-export type SocialVerifier = (token: string) => Promise<SocialIdentity>;
+/**
+ * Checks a Facebook access token or a Google ID token with its provider; `nonce` is the
+ * random text the app's sign-in request was made with, when it made one.
+ */
+export type SocialVerifier = (token: string, nonce?: string | null) => Promise<SocialIdentity>;
