@@ -1,6 +1,7 @@
 // A burst of sign-ins beside other requests: `npx tsx server/bench/signIn.ts`.
 // Starts one server process with the full password cost, makes an account,
-// then sends 30 authUser calls at once (one client's allowed burst) while
+// then sends 30 authUser calls at once, one from each of 30 addresses (one
+// client has only a few hashes waiting at a time), while
 // fetching a static file every 25 ms and sampling the process's memory. Prints
 // the static file's times before and during the burst and the memory peak.
 // Then, with the sign-in limit on, three hostile addresses each send 30 wrong
@@ -148,9 +149,9 @@ async function bench() {
     let peakRss = before.rss;
     let done = false;
     const start = performance.now();
-    const burst = Promise.all(Array.from({ length: BURST }, () => gql(AUTH_USER, account))).finally(
-      () => (done = true),
-    );
+    const burst = Promise.all(
+      Array.from({ length: BURST }, (_, i) => postFrom(url, `127.0.0.${101 + i}`, AUTH_USER, account)),
+    ).finally(() => (done = true));
     const probe = (async () => {
       while (!done) {
         during.push(await timed(url + STATIC));
@@ -172,7 +173,7 @@ async function bench() {
     const ms = (x: number) => `${x.toFixed(1)} ms`;
     console.log(
       [
-        `${BURST} sign-ins at once (scrypt N=2^17, r=8), one server process: all ${signedIn.length} answered in ${ms(burstMs)}`,
+        `${BURST} sign-ins at once (scrypt N=2^17, r=8), one server process: ${tally(signedIn)} in ${ms(burstMs)}`,
         `static file, quiet: p50 ${ms(percentile(quiet, 50))}, max ${ms(Math.max(...quiet))}`,
         `static file during the burst (${during.length} fetches): p50 ${ms(percentile(during, 50))}, p90 ${ms(percentile(during, 90))}, max ${ms(Math.max(...during))}`,
         `memory (RSS): ${before.rss.toFixed(0)} MB before, ${peakRss.toFixed(0)} MB highest sampled, process peak ${after.peak.toFixed(0)} MB`,
