@@ -48,7 +48,7 @@ it.each([
   expect(clientKey(address)).toBe(key);
 });
 
-describe('password sign-in while the hash queue is full', () => {
+describe('password sign-in through the hash queue', () => {
   let shop: TestShop;
   let email: string;
   beforeAll(async () => {
@@ -57,17 +57,28 @@ describe('password sign-in while the hash queue is full', () => {
   });
   afterAll(() => shop.close());
 
+  const ctx = (clientAddress: string, hashSlots = shop.server.shop.hashSlots): Ctx => ({
+    shop: { ...shop.server.shop, hashSlots },
+    db: shop.server.db,
+    authorization: null,
+    clientAddress,
+    idempotencyKey: null,
+  });
+
+  it('answers a burst from many clients through a small queue, each in turn', async () => {
+    const slots = shop.server.shop.hashSlots;
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => authUser(ctx(`198.51.100.${i}`), { email, password: 'secret1' })),
+    );
+    expect(answers.every((a) => a.token)).toBe(true);
+    expect(slots.peak).toBe(slots.size);
+    expect(slots.size).toBeLessThanOrEqual(2);
+  });
+
   it('tells a client with its fill waiting to slow down, and others that the server is busy', async () => {
     const { slots, release } = heldSlots(2, 1);
-    const ctx = (clientAddress: string): Ctx => ({
-      shop: { ...shop.server.shop, hashSlots: slots },
-      db: shop.server.db,
-      authorization: null,
-      clientAddress,
-      idempotencyKey: null,
-    });
     const signIn = (address: string) =>
-      authUser(ctx(address), { email, password: 'secret1' }).then(
+      authUser(ctx(address, slots), { email, password: 'secret1' }).then(
         (user) => user.email,
         (e: Error) => e.message,
       );
