@@ -10,8 +10,9 @@ module.exports = {
     {
       name: 'no-cycle',
       severity: 'error',
-      from: {},
-      to: { circular: true },
+      // a .web file taking the props type of its sibling resolves to itself under the web's extensions
+      from: { path: '(.+)' },
+      to: { circular: true, pathNot: '^$1$' },
     },
     {
       name: 'screens-no-storage',
@@ -38,7 +39,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist[^/]*|src/api/generated|server/public|server/data)/' },
-    tsPreCompilationDeps: false,
+    // type-only imports count: a cycle through types still ties the modules together
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: [...subextensions.flatMap((sub) => base.map((ext) => sub + ext)), ...base],

@@ -7,9 +7,14 @@ import { recordRequests } from './support/shopApi';
 // Facebook's and Google's sign-in pages are the sandboxes' stand-ins, opened in a pop-up window
 // that returns to the shop's own return page.
 
+// Google's exchange also hands the shop the random text whose hash the request carried.
 const PROVIDERS = [
-  { name: 'Facebook', failure: 'Unable to login with facebook...something went wrong' },
-  { name: 'Google', failure: 'Unable to login with google...something went wrong' },
+  { name: 'Facebook', failure: 'Unable to login with facebook...something went wrong', sent: {} },
+  {
+    name: 'Google',
+    failure: 'Unable to login with google...something went wrong',
+    sent: { nonce: expect.stringMatching(/^[0-9a-f]{32}$/) },
+  },
 ] as const;
 
 /** A guest with one line in the cart, on the sign-in form reached from the cart's check-out. */
@@ -36,7 +41,7 @@ async function openDialog(page: Page, provider: string): Promise<Page> {
   return popup;
 }
 
-for (const { name, failure } of PROVIDERS) {
+for (const { name, failure, sent } of PROVIDERS) {
   test.describe(`${name} sign-in`, () => {
     test('a guest signs in through the dialog and comes back to the cart, which is kept', async ({
       page,
@@ -54,7 +59,9 @@ for (const { name, failure } of PROVIDERS) {
       expect(token).toBeTruthy();
       expect(await stored(page, 'tempUserId')).toBeNull();
       expect(await accountCart(request, token!)).toEqual([productId]);
-      expect(exchanges).toEqual([{ token: expect.any(String), type: name.toLowerCase(), userId: guestId }]);
+      expect(exchanges).toEqual([
+        { token: expect.any(String), type: name.toLowerCase(), userId: guestId, ...sent },
+      ]);
       await expect(page.getByText(failure)).toBeHidden();
     });
 

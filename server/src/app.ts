@@ -225,7 +225,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     db,
     picture,
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
-    authLimiter: new RateLimiter(rate),
+    authLimiter: new RateLimiter(db, 'sign-in', rate),
     hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
     guestIds: guestIds(guestIdSecret(db, opts.guestIdSecret)),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),

@@ -35,5 +35,8 @@ export interface Ctx {
   /** the `Idempotency-Key` header, as sent */
   idempotencyKey: string | null;
   /** memo of the caller's resolved identity */
-  identity?: import('./auth/identity').Caller;
+  identity?: Caller;
 }
+
+/** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */
+export type Caller = { kind: 'none' } | { kind: 'user'; userId: number } | { kind: 'badToken' };

@@ -60,6 +60,7 @@ const expectedQueries: Record<keyof typeof queries, Expected> = {
       ['type', 'String'],
       ['userId', 'String'],
       ['token', 'String'],
+      ['nonce', 'String'],
     ],
     selection: signedInUser,
   },

@@ -15,8 +15,8 @@ export const AUTH_USER = graphql(`
 `);
 
 export const SOCIAL_LOGIN = graphql(`
-  query socialLogin($type: String, $userId: String, $token: String) {
-    socialLogin(type: $type, userId: $userId, token: $token) {
+  query socialLogin($type: String, $userId: String, $token: String, $nonce: String) {
+    socialLogin(type: $type, userId: $userId, token: $token, nonce: $nonce) {
       _id
       name
       email

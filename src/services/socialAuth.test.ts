@@ -80,7 +80,7 @@ describe('Google on phones', () => {
     const configure = jest.spyOn(GoogleSignin, 'configure');
     configureGoogle(options);
     expect(configure).toHaveBeenCalledWith(options);
-    await expect(signInWithGoogle()).resolves.toBe('mockIdToken');
+    await expect(signInWithGoogle()).resolves.toEqual({ idToken: 'mockIdToken' });
   });
 
   it.each([

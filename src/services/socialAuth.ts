@@ -17,13 +17,19 @@ import {
   SocialSignInCancelled,
   toHex,
   type GoogleSignInOptions,
+  type GoogleSignInResult,
 } from './socialSignIn';
 
 // Phones. Facebook's dialog opens in the system browser's authentication session (never inside the
 // app, where the app could read the shopper's Facebook password); Google through its own SDK.
 // The web build has its own file (socialAuth.web.ts) holding neither native library.
 
-export { SocialSignInCancelled, type GoogleSignInOptions, type SocialProvider } from './socialSignIn';
+export {
+  SocialSignInCancelled,
+  type GoogleSignInOptions,
+  type GoogleSignInResult,
+  type SocialProvider,
+} from './socialSignIn';
 
 /** Where Facebook sends the browser back to: the setting, else the app's own deep link. */
 function facebookReturn(): string {
@@ -62,13 +68,13 @@ export function configureGoogle(options: GoogleSignInOptions): void {
 }
 
 /** Runs Google's sign-in; answers its ID token, or rejects (`SocialSignInCancelled` when cancelled). */
-export async function signInWithGoogle(): Promise<string> {
+export async function signInWithGoogle(): Promise<GoogleSignInResult> {
   if (configureFailure) throw configureFailure;
   try {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
     if (isCancelledResponse(response)) throw new SocialSignInCancelled('google');
-    return response.data.idToken ?? '';
+    return { idToken: response.data.idToken ?? '' };
   } catch (error) {
     // Only the shopper's own cancel is silent; a sign-in already in progress is a failure.
     if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) {

@@ -14,6 +14,15 @@ export class SocialSignInCancelled extends Error {
   }
 }
 
+/**
+ * What Google's sign-in answers: the ID token and, when the request carried one, the random text
+ * whose SHA-256 was sent to Google as the nonce (the shop checks the token against it).
+ */
+export interface GoogleSignInResult {
+  idToken: string;
+  nonce?: string;
+}
+
 /** What the sign-in screen configures Google's sign-in with. */
 export interface GoogleSignInOptions {
   webClientId: string;

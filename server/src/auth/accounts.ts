@@ -4,13 +4,16 @@ import { UserError } from '../errors';
 import { LIMITS, maxLength, validEmail, validMobile, validPassword } from '../validation';
 import { mergeCarts } from '../cart/cart';
 import { moveNotifications } from '../notifications/notifications';
-import { HashQueueFull, hashPassword, verifyPassword, type HashSlots, type ScryptCost } from './passwords';
+import { HashQueueFull, hashPassword, verifyPassword, type HashTurn, type ScryptCost } from './passwords';
+import { clientKey } from './rateLimit';
 import { GUEST_ID, guestKey, issueToken } from './tokens';
 import { guestOwner, requireUser, userOwner } from './identity';
 import type { SocialVerifiers } from './social';
 
 export const BAD_CREDENTIALS = 'Invalid email or password';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, please wait a minute and try again';
+export const SERVER_BUSY = 'The server is busy, please try again in a moment';
+export const TOKEN_USED = 'This sign-in has already been used, please sign in again';
 
 interface UserRow {
   id: number;
@@ -32,7 +35,8 @@ export const profileOut = (u: UserRow) => ({
 
 /** Sign-in, sign-up and social sign-in are rate limited per client address. */
 export function limitAttempts(ctx: Ctx): void {
-  if (!ctx.shop.authLimiter.take(ctx.clientAddress)) throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
+  if (!ctx.shop.authLimiter.take(clientKey(ctx.clientAddress)))
+    throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
 }
 
 function checkName(name: string | null | undefined): string {
@@ -72,7 +76,7 @@ export async function addUser(
   if (!validPassword(args.password)) throw new UserError('Enter atleast six character password');
   maxLength(args.password, LIMITS.password, 'Password');
   if (emailTaken(db, email)) throw new UserError(EMAIL_TAKEN);
-  const hash = await queued(() => hashPassword(args.password!, ctx.shop.passwordCost, ctx.shop.hashSlots));
+  const hash = await queued(() => hashPassword(args.password!, ctx.shop.passwordCost, hashTurn(ctx)));
   try {
     const id = prepared(
       db,
@@ -89,22 +93,33 @@ export async function addUser(
 // Compared against when the e-mail is unknown, so that a wrong address takes as
 // long to refuse as a wrong password.
 const dummyHashes = new Map<string, Promise<string>>();
-const dummyHash = (cost: ScryptCost, slots: HashSlots) => {
+const dummyHash = (cost: ScryptCost, turn: HashTurn) => {
   const key = `${cost.N}/${cost.r}/${cost.p}`;
   if (!dummyHashes.has(key)) {
-    const made = hashPassword('not a password', cost, slots);
+    const made = hashPassword('not a password', cost, turn);
     made.catch(() => dummyHashes.delete(key)); // a full queue must not leave a failed one behind
     dummyHashes.set(key, made);
   }
   return dummyHashes.get(key)!;
 };
 
-/** A hash waits its turn; when even the queue is full the attempt is refused like a rate limit. */
+const hashTurn = (ctx: Ctx): HashTurn => ({
+  slots: ctx.shop.hashSlots,
+  client: clientKey(ctx.clientAddress),
+});
+
+/**
+ * A hash waits its turn. A client with its fill already waiting is refused like a rate limit;
+ * when the whole queue is full the refusal says the server is busy, which is no fault of theirs.
+ */
 async function queued<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (e) {
-    if (e instanceof HashQueueFull) throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
+    if (e instanceof HashQueueFull)
+      throw e.full === 'client'
+        ? new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED')
+        : new UserError(SERVER_BUSY, 'SERVER_BUSY');
     throw e;
   }
 }
@@ -122,9 +137,9 @@ export async function authUser(
     email === ''
       ? undefined
       : (prepared(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined);
-  const { passwordCost, hashSlots } = ctx.shop;
+  const turn = hashTurn(ctx);
   const ok = await queued(async () =>
-    verifyPassword(password, user?.password_hash ?? (await dummyHash(passwordCost, hashSlots)), hashSlots),
+    verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.shop.passwordCost, turn)), turn),
   );
   if (!user || !user.password_hash || !ok) throw new UserError(BAD_CREDENTIALS);
   return completeSignIn(db, user.id, args.userId);
@@ -133,17 +148,18 @@ export async function authUser(
 export async function socialLogin(
   ctx: Ctx,
   social: SocialVerifiers,
-  args: { type?: string | null; userId?: string | null; token?: string | null },
+  args: { type?: string | null; userId?: string | null; token?: string | null; nonce?: string | null },
 ) {
   limitAttempts(ctx);
   const provider = args.type;
   if (provider !== 'facebook' && provider !== 'google') throw new UserError('Unknown sign-in type');
   if (!args.token) throw new UserError('Sign-in token missing');
   if (args.token.length > LIMITS.socialToken) throw new UserError('Sign-in token is too long');
-  const identity = await social[provider](args.token);
+  const identity = await social[provider](args.token, args.nonce);
   const { db } = ctx;
   const userId = db
     .transaction(() => {
+      if (identity.singleUse) spendToken(db, identity.singleUse);
       const linked = prepared(
         db,
         'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
@@ -177,6 +193,17 @@ export async function socialLogin(
     })
     .immediate();
   return completeSignIn(db, userId, args.userId);
+}
+
+/** A token that signs in once is refused the second time while it could still be used. */
+function spendToken(db: DB, use: { id: string; until: number }) {
+  const now = Date.now();
+  prepared(db, 'DELETE FROM used_sign_in_tokens WHERE until < ?').run(now);
+  const fresh = prepared(
+    db,
+    'INSERT INTO used_sign_in_tokens (id, until) VALUES (?, ?) ON CONFLICT (id) DO NOTHING',
+  ).run(use.id, use.until).changes;
+  if (fresh === 0) throw new UserError(TOKEN_USED);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { UserError } from '../errors';
-import type { SocialIdentity, SocialVerifier } from './social';
+import type { SocialIdentity, SocialVerifier } from './verifier';
 
 /** The Graph API version the shop talks to; Facebook retires each about two years after release. */
 export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/v23.0';

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import { createRemoteJWKSet, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { UserError } from '../errors';
-import type { SocialIdentity, SocialVerifier } from './social';
+import type { SocialIdentity, SocialVerifier } from './verifier';
 
 export const GOOGLE_ISSUER = 'https://accounts.google.com';
 
@@ -21,6 +23,9 @@ export const acceptedIssuers = (issuer: string): string[] =>
   issuer === GOOGLE_ISSUER ? [GOOGLE_ISSUER, 'accounts.google.com'] : [issuer];
 
 const REFUSED = 'This Google sign-in could not be confirmed, please try again';
+/** Google's ID tokens last an hour; one issued in the future, or earlier, is not Google's. */
+const ID_TOKEN_SECONDS = 3600;
+const CLOCK_SKEW_SECONDS = 60;
 const UNREACHABLE = 'Google sign-in could not be checked, please try again';
 
 /**
@@ -49,7 +54,7 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
     return keys;
   };
 
-  return async (token): Promise<SocialIdentity> => {
+  return async (token, nonce): Promise<SocialIdentity> => {
     let getKey: JWTVerifyGetKey;
     try {
       getKey = await signingKeys();
@@ -63,19 +68,29 @@ export function googleVerifier({ issuer, clientIds, fetchImpl = fetch }: GoogleS
         audience: clientIds,
         algorithms: ['RS256'],
         requiredClaims: ['sub', 'exp', 'iat'],
-        clockTolerance: 60,
+        maxTokenAge: ID_TOKEN_SECONDS,
+        clockTolerance: CLOCK_SKEW_SECONDS,
       }));
     } catch (e) {
       // a key look-up that failed on the way says nothing about the token
       if (e instanceof errors.JOSEError && !(e instanceof errors.JWKSTimeout)) throw new UserError(REFUSED);
       throw new UserError(UNREACHABLE);
     }
+    // The app asks Google with the SHA-256 of a random text and hands the shop the text itself,
+    // so a token taken on its way back signs in only the app that asked for it. Google's phone
+    // SDK asks without one.
+    const asked = nonce ? createHash('sha256').update(nonce).digest('hex') : undefined;
+    if (claims.nonce !== asked) throw new UserError(REFUSED);
     const email = typeof claims.email === 'string' ? claims.email : null;
     return {
       subject: String(claims.sub),
       name: typeof claims.name === 'string' ? claims.name : '',
       email,
       emailVerified: email !== null && (claims.email_verified === true || claims.email_verified === 'true'),
+      singleUse: {
+        id: createHash('sha256').update(token).digest('base64url'),
+        until: (Math.min(claims.exp!, claims.iat! + ID_TOKEN_SECONDS) + CLOCK_SKEW_SECONDS) * 1000,
+      },
     };
   };
 }

@@ -1,4 +1,4 @@
-import type { Ctx } from '../context';
+import type { Caller, Ctx } from '../context';
 import type { DB } from '../db';
 import { UserError } from '../errors';
 import { GUEST_ID, guestKey, knownGuest, registerGuest, tokenFromHeader, userIdForToken } from './tokens';
@@ -7,9 +7,6 @@ import { GUEST_ID, guestKey, knownGuest, registerGuest, tokenFromHeader, userIdF
 export type Shopper =
   | { kind: 'user'; userId: number; owner: string }
   | { kind: 'guest'; guestId: string; owner: string; known: boolean; issued: boolean };
-
-/** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */
-export type Caller = { kind: 'none' } | { kind: 'user'; userId: number } | { kind: 'badToken' };
 
 export const userOwner = (userId: number) => `u:${userId}`;
 export const guestOwner = (guestId: string) => `g:${guestKey(guestId)}`;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -11,6 +12,10 @@ const FB_APP = 'unit-fb-app';
 const WEB_CLIENT = 'unit-web.apps.googleusercontent.com';
 const PHONE_CLIENT = 'unit-ios.apps.googleusercontent.com';
 
+// The app's random text; Google is asked with its hash.
+const NONCE = 'unit-nonce-0123456789abcdef';
+const HASHED_NONCE = createHash('sha256').update(NONCE).digest('hex');
+
 // The Facebook stand-in's clock, moved on to let its tokens expire.
 let fbSkewMs = 0;
 
@@ -23,9 +28,9 @@ const snapshot = (shop: TestShop) => ({
 });
 
 /** Each refusal answers an error and leaves no account, link or session behind. */
-async function expectRefused(shop: TestShop, type: string, token: string, message: string) {
+async function expectRefused(shop: TestShop, type: string, token: string, message: string, nonce?: string) {
   const before = snapshot(shop);
-  const answer = await shop.gql(D.SOCIAL_LOGIN, { type, token });
+  const answer = await shop.gql(D.SOCIAL_LOGIN, { type, token, ...(nonce ? { nonce } : {}) });
   expect(answer.data).toBeFalsy();
   expect(answer.errors?.[0].message).toBe(message);
   expect(snapshot(shop)).toEqual(before);
@@ -64,7 +69,7 @@ const googleToken = async (shop: TestShop, person: number, clientId = WEB_CLIENT
       response_type: 'id_token',
       scope: 'openid email profile',
       state: 'x',
-      nonce: 'n',
+      nonce: HASHED_NONCE,
       person: String(person),
     })
   ).get('id_token')!;
@@ -89,7 +94,14 @@ describe('social sign-in through the providers (their stand-ins)', () => {
   afterEach(() => (fbSkewMs = 0));
 
   const signIn = async (type: string, token: string, userId?: string) =>
-    (await shop.ok(D.SOCIAL_LOGIN, { type, token, ...(userId ? { userId } : {}) })).socialLogin;
+    (
+      await shop.ok(D.SOCIAL_LOGIN, {
+        type,
+        token,
+        ...(type === 'google' ? { nonce: NONCE } : {}),
+        ...(userId ? { userId } : {}),
+      })
+    ).socialLogin;
 
   it.each([
     ['facebook', () => facebookToken(shop, 1), 'Tomás Herrera', null],
@@ -133,7 +145,17 @@ describe('social sign-in through the providers (their stand-ins)', () => {
       'google',
       await googleToken(shop, 0, 'other.apps.googleusercontent.com'),
       'This Google sign-in could not be confirmed, please try again',
+      NONCE,
     );
+  });
+
+  it.each([
+    ["without the app's random text", undefined],
+    ['with another random text', 'unit-nonce-other'],
+    ['with the hash it carries instead of the text', HASHED_NONCE],
+  ])('refuses a Google ID token sent %s', async (_name, nonce) => {
+    const refused = 'This Google sign-in could not be confirmed, please try again';
+    await expectRefused(shop, 'google', await googleToken(shop, 1), refused, nonce);
   });
 
   it('never joins an account whose e-mail was typed in, nor stores an address it does not own', async () => {
@@ -210,7 +232,7 @@ describe('Google ID tokens', () => {
 
   const now = () => Math.floor(Date.now() / 1000);
   const token = (
-    change: { iss?: string; aud?: string; exp?: number; key?: CryptoKey } = {},
+    change: { iss?: string; aud?: string; iat?: number; exp?: number; key?: CryptoKey } = {},
     sub = 'g-1',
     email = 'kai@example.com',
   ) =>
@@ -219,12 +241,13 @@ describe('Google ID tokens', () => {
       .setIssuer(change.iss ?? issuerUrl)
       .setAudience(change.aud ?? WEB_CLIENT)
       .setSubject(sub)
-      .setIssuedAt(now() - 60)
+      .setIssuedAt(change.iat ?? now() - 60)
       .setExpirationTime(change.exp ?? now() + 3600)
       .sign(change.key ?? key);
 
   it.each([
     ['expired', () => token({ exp: now() - 600 })],
+    ['issued an hour from now', () => token({ iat: now() + 3600, exp: now() + 7200 })],
     ['signed with another key', () => token({ key: forger })],
     ['for another audience', () => token({ aud: 'other.apps.googleusercontent.com' })],
     ['from another issuer', () => token({ iss: 'https://accounts.example.com' })],
@@ -238,9 +261,11 @@ describe('Google ID tokens', () => {
     );
   });
 
-  it('takes a sound one', async () => {
-    const answer = await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: await token({}, 'g-2') });
+  it('takes a sound one once, also from a clock a little ahead', async () => {
+    const sound = await token({ iat: now() + 30 }, 'g-2');
+    const answer = await shop.ok(D.SOCIAL_LOGIN, { type: 'google', token: sound });
     expect(answer.socialLogin).toMatchObject({ name: 'Kai Moreno', email: 'kai@example.com' });
+    await expectRefused(shop, 'google', sound, 'This sign-in has already been used, please sign in again');
   });
 
   it.each([

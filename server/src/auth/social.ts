@@ -1,19 +1,9 @@
 import { UserError } from '../errors';
 import { facebookVerifier, type FacebookSettings } from './facebook';
 import { googleVerifier, type GoogleSettings } from './google';
+import type { SocialVerifier } from './verifier';
 
-/** What a provider vouches for once its token has been checked with the provider. */
-export interface SocialIdentity {
-  /** the provider's stable user id */
-  subject: string;
-  name: string;
-  email: string | null;
-  /** whether the provider has confirmed the e-mail belongs to this person */
-  emailVerified: boolean;
-}
-
-/** Checks a Facebook access token or a Google ID token with its provider. */
-export type SocialVerifier = (token: string) => Promise<SocialIdentity>;
+export type { SocialIdentity, SocialVerifier } from './verifier';
 
 export interface SocialVerifiers {
   facebook: SocialVerifier;

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { DB } from './index';
+import type Database from 'better-sqlite3';
+
+type DB = Database.Database;
 
 // Each migration runs once, in order, inside a transaction; the database's
 // user_version records how many have run. Append new ones; never edit old ones.
@@ -361,6 +363,28 @@ export const migrations: readonly ((db: DB) => void)[] = [
       );
       ALTER TABLE guests ADD COLUMN untagged INTEGER NOT NULL DEFAULT 0;
       UPDATE guests SET untagged = 1;
+    `);
+  },
+  (db) => {
+    // Sign-in limits, shared by every process of the shop: tokens left and when that was so (ms).
+    db.exec(`
+      CREATE TABLE rate_limits (
+        name   TEXT NOT NULL,
+        client TEXT NOT NULL,
+        tokens REAL NOT NULL,
+        at     INTEGER NOT NULL,
+        PRIMARY KEY (name, client)
+      );
+    `);
+  },
+  (db) => {
+    // Google ID tokens that have signed in (a hash of each), kept until they expire: each signs in once.
+    db.exec(`
+      CREATE TABLE used_sign_in_tokens (
+        id    TEXT PRIMARY KEY,
+        until INTEGER NOT NULL
+      );
+      CREATE INDEX used_sign_in_tokens_until ON used_sign_in_tokens(until);
     `);
   },
 ];

@@ -80,6 +80,8 @@ export function googleSandbox(opts: GoogleSandboxOptions = {}) {
       email: person.email,
       email_verified: person.emailVerified,
       nonce,
+      // Google's tokens carry an id of their own, so no two are alike
+      jti: randomBytes(16).toString('hex'),
       name: person.name,
       ...(person.picture ? { picture: person.picture } : {}),
       given_name: given,

@@ -11,8 +11,8 @@ query authUser($userId: String, $email: String, $password: String) {
 }`;
 
 export const SOCIAL_LOGIN = `
-query socialLogin($type: String, $userId: String, $token: String) {
-  socialLogin(type: $type, userId: $userId, token: $token) { _id name email token }
+query socialLogin($type: String, $userId: String, $token: String, $nonce: String) {
+  socialLogin(type: $type, userId: $userId, token: $token, nonce: $nonce) { _id name email token }
 }`;
 
 export const CATEGORY_LIST = `

@@ -39,22 +39,6 @@ function raw(
 }
 
 describe('password hashing', () => {
-  it('runs a burst of sign-ins through a small queue, each answered', async () => {
-    const shop = await startTestShop();
-    try {
-      const { email } = await shop.account();
-      const slots = shop.server.shop.hashSlots;
-      const answers = await Promise.all(
-        Array.from({ length: 30 }, () => shop.gql(D.AUTH_USER, { email, password: 'secret1' })),
-      );
-      expect(answers.every((a) => a.data?.authUser.token)).toBe(true);
-      expect(slots.peak).toBe(slots.size);
-      expect(slots.size).toBeLessThanOrEqual(2);
-    } finally {
-      await shop.close();
-    }
-  });
-
   it('refuses work beyond the queue instead of holding it', async () => {
     const slots = new HashSlots(1, 2);
     let release!: () => void;

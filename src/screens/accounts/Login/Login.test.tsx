@@ -221,18 +221,26 @@ describe('Login with Facebook and Google', () => {
   });
 
   it.each([
-    ['Facebook', 'signInWithFacebook', 'facebook', FACEBOOK],
-    ['Google', 'signInWithGoogle', 'google', GOOGLE],
+    // Google's answer carries the random text its request was made with, which the shop checks
+    ['Facebook', 'signInWithFacebook', 'facebook', FACEBOOK, 'provider-token', {}],
+    [
+      'Google',
+      'signInWithGoogle',
+      'google',
+      GOOGLE,
+      { idToken: 'provider-token', nonce: 'r-1' },
+      { nonce: 'r-1' },
+    ],
   ] as const)(
     '%s: hands the provider’s token and the guest id to the shop; a refusal ends in the toast',
-    async (name, provider, kind, text) => {
+    async (name, provider, kind, text, signedIn, nonce) => {
       const { guestId } = await guestWithCart(shop);
       shop.seen.length = 0;
-      let answer!: (token: string) => void;
+      let answer!: (value: typeof signedIn) => void;
       spies.push(
         jest
           .spyOn(socialAuth, provider)
-          .mockImplementation(() => new Promise((resolve) => (answer = resolve))),
+          .mockImplementation((() => new Promise((resolve) => (answer = resolve))) as never),
       );
       await openLogin();
       fireEvent.press(socialButton(name));
@@ -243,10 +251,10 @@ describe('Login with Facebook and Google', () => {
       expect(socialButton(other)).toBeDisabled();
       expect(screen.getByTestId(`${kind}-loading`)).toBeTruthy();
 
-      await act(async () => answer('provider-token'));
+      await act(async () => answer(signedIn));
       await waitFor(() => expect(toasts).toHaveBeenCalledWith(text));
       expect(shop.requests('socialLogin').map((r) => r.variables)).toEqual([
-        { token: 'provider-token', type: kind, userId: guestId },
+        { token: 'provider-token', type: kind, userId: guestId, ...nonce },
       ]);
       expect(signInButton()).not.toBeDisabled();
       expect(socialButton(other)).not.toBeDisabled();

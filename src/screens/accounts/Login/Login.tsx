@@ -14,6 +14,7 @@ import {
   signInWithFacebook,
   signInWithGoogle,
   SocialSignInCancelled,
+  type GoogleSignInResult,
 } from '../../../services/socialAuth';
 import { useAppDispatch } from '../../../store';
 import type { User } from '../../../store/types';
@@ -136,8 +137,13 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
   }
 
   /** Exchanges a provider's token for the shop's own user record; null when refused. */
-  async function exchangeToken(type: 'facebook' | 'google', token: string): Promise<User | null> {
-    const { socialLogin } = await query(SOCIAL_LOGIN, { token, type, ...(await guestUserId()) }, 'no-cache');
+  async function exchangeToken(
+    type: 'facebook' | 'google',
+    token: string,
+    nonce?: string,
+  ): Promise<User | null> {
+    const variables = { token, type, ...(nonce ? { nonce } : {}), ...(await guestUserId()) };
+    const { socialLogin } = await query(SOCIAL_LOGIN, variables, 'no-cache');
     return socialLogin?._id ? socialLogin : null;
   }
 
@@ -181,14 +187,15 @@ export function Login({ navigation, route }: AppScreenProps<'Login'>) {
     // On from the start, so the other ways stay shut while Google's own sign-in is open too.
     setIsGoogleLogin(true);
     try {
-      let idToken: string;
+      let signedIn: GoogleSignInResult;
       try {
-        idToken = await signInWithGoogle();
+        signedIn = await signInWithGoogle();
       } catch (error) {
         if (error instanceof SocialSignInCancelled) return;
         throw error;
       }
-      const user = idToken ? await exchangeToken('google', idToken) : null;
+      const { idToken, nonce } = signedIn;
+      const user = idToken ? await exchangeToken('google', idToken, nonce) : null;
       if (user) void onLoginSuccess(user);
       else showErrorToast(GOOGLE_FAILED);
     } catch (error) {
