@@ -100,7 +100,7 @@ export function createShellServer(webDir: string, answersFor: (path: string) => 
     // After the first frame, so the answers do not hold back its paint; the app's script runs
     // once the whole page is read.
     const tag = answersTag(first);
-    if (tag) drawn = drawn.includes(BODY_END) ? drawn.replace(BODY_END, `${tag}${BODY_END}`) : drawn + tag;
+    if (tag) drawn = drawn.replace(BODY_END, `${tag}${BODY_END}`);
     const text = Buffer.from(drawn);
     const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 22)}"`;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
