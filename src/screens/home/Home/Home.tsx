@@ -16,6 +16,7 @@ import {
   getProducts,
   getSliderPhotos,
   setNotificationCount,
+  showPageAnswers,
 } from '../../../store/actions';
 import type { Category } from '../../../store/types';
 import { commonStyles } from '../../../theme';
@@ -29,6 +30,7 @@ import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const POLL_MS = 500;
 const CATEGORY_PAGE = { skip: 0, limit: 10 };
+const FIRST_SECTION = { limit: HOME_SECTIONS[0]!.limit, skip: 0, type: HOME_SECTIONS[0]!.type };
 
 type HomeBlock = 'categories' | 'banners' | (typeof HOME_SECTIONS)[number]['type'];
 
@@ -68,6 +70,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 
   /** Every focus, the first included: reload everything; the old content stays meanwhile. */
   const handleFocus = useCallback(async () => {
+    // What the web page came with shows at once, while the same loads run as always.
+    if (dispatch(showPageAnswers(CATEGORY_PAGE, FIRST_SECTION))) setLoading(false);
     await dispatch(getCategories(CATEGORY_PAGE));
     await dispatch(getSliderPhotos());
     await loadProducts();
