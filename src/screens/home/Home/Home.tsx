@@ -57,8 +57,9 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   // The running unread-count poll and whose it is; `generation` tells a start that a later start
   // or stop overtook it.
   const poll = useRef<{ watch?: Watch; owner?: string; generation: number }>({ generation: 0 });
-  // Until the first load has drawn the content, the poll has asked once and waits to repeat.
-  const drawn = useRef(false);
+  // Until the first load has finished, the poll has asked once and waits to repeat: repeats would
+  // only slow that load.
+  const loaded = useRef(false);
   const lastToken = useRef(token);
 
   /** The three product lists, one after the other. */
@@ -76,6 +77,10 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     await dispatch(getSliderPhotos());
     await loadProducts();
     setLoading(false);
+    if (!loaded.current) {
+      loaded.current = true;
+      poll.current.watch?.startPolling(POLL_MS);
+    }
   }, [dispatch, loadProducts]);
 
   /** Loads the cart of whoever the local store says the shopper is, so the tab badge is right. */
@@ -123,7 +128,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     poll.current.watch = watch(
       UNREAD_NOTIFICATION_COUNT,
       userIdVariable(identity),
-      drawn.current ? POLL_MS : 0,
+      loaded.current ? POLL_MS : 0,
       {
         next: (data) => {
           if (typeof data.notificationCount === 'number')
@@ -185,13 +190,9 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     void startNotificationPoll();
   }, [token, startNotificationPoll]);
 
-  // The page's first frame gives way once the first load has drawn the content.
-  // The count's repeats wait for it too: they would only slow the first load.
+  // The page's first frame gives way once the content is drawn.
   useEffect(() => {
-    if (loading) return;
-    hideShell();
-    drawn.current = true;
-    poll.current.watch?.startPolling(POLL_MS);
+    if (!loading) hideShell();
   }, [loading]);
 
   const renderBlock: ListRenderItem<HomeBlock> = useCallback(
