@@ -17,7 +17,7 @@ test.describe('a cold start of Home', () => {
     }) => {
       if (who === 'a signed-in shopper') await startSignedIn(page, (await signUpThroughApi(request)).token);
       const operations = recordOperations(page);
-      // What had been sent when Home asked for its last list, the one its content waits for.
+      // What had been sent when Home asked for its last list, the end of its first load.
       let beforeContent: string[] | undefined;
       page.on('request', (sent) => {
         if (operationOf(sent)?.variables?.type === 'popular') beforeContent ??= [...operations];
@@ -36,7 +36,8 @@ test.describe('a cold start of Home', () => {
       });
 
       await page.goto('/');
-      await expect(page.getByTestId('product-card').first()).toBeVisible();
+      // The page's own answers draw the first lists at once; Home's loads still run in turn.
+      await expect.poll(() => beforeContent).toBeTruthy();
       expect(beforeContent!.filter((name) => name === 'notificationCount')).toEqual(['notificationCount']);
       // Then the poll goes on.
       await expect

@@ -141,6 +141,26 @@ test.describe('home', () => {
     expect(misfits).toEqual([]);
   });
 
+  test('draws its first lists from the answers its page came with, before the shop answers any', async ({
+    page,
+  }) => {
+    let answer!: () => void;
+    const drawn = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/graphql', async (route) => {
+      await drawn;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card')).toHaveCount(4);
+    await expect(page.getByTestId('category-tile')).toHaveCount(10);
+    // Read once, the answers leave the page.
+    await expect(page.locator('#nubo-answers')).toHaveCount(0);
+    // The loads run as always.
+    const lastList = page.waitForRequest((sent) => sent.postDataJSON()?.variables?.type === 'popular');
+    answer();
+    await lastList;
+  });
+
   test('the bell badge shows the unread count on a first visit and follows the server', async ({
     page,
     request,

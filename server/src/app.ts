@@ -15,7 +15,6 @@ import { DEFAULT_GRACE_MS, settlePayments } from './orders/paymentRecords';
 import { createSandboxes, SANDBOX_PATH, type SandboxOptions } from './sandbox';
 import { createGraphQL } from './graphql/yoga';
 import { ListingCache } from './catalogue/listingCache';
-import { getBanners } from './catalogue/products';
 import type { QueryLimits } from './graphql/limits';
 import { createHttpServer } from './http/server';
 import { paypalOrderCreation } from './paypal/orderCreation';
@@ -260,7 +259,6 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     s3Sandbox: opts.s3Sandbox ? createS3Sandbox(opts.s3Sandbox) : null,
     allowedHosts: opts.allowedHosts ?? [],
     webSettings: opts.webSettings ?? {},
-    firstBanner: () => getBanners(shop)[0]?.photo ?? null,
   });
 
   const sweep = () => {

@@ -34,6 +34,8 @@ export interface Ctx {
   clientAddress: string;
   /** the `Idempotency-Key` header, as sent */
   idempotencyKey: string | null;
+  /** a page's first answers, which the app asks for again: they count no view */
+  forPage?: boolean;
   /** memo of the caller's resolved identity */
   identity?: Caller;
 }

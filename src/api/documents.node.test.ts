@@ -3,6 +3,7 @@ import { join } from 'path';
 import {
   Kind,
   buildSchema,
+  parse,
   print,
   validate,
   type DocumentNode,
@@ -10,6 +11,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import { FIRST_QUERIES } from '../../server/src/http/firstAnswers';
 import * as mutations from './mutations';
 import * as queries from './queries';
 
@@ -355,5 +357,11 @@ describe('server documents', () => {
       arguments: want.variables.map(([name]) => `${name}: $${name}`),
       selection: want.selection,
     });
+  });
+});
+
+describe("the server's copies for the page's first answers", () => {
+  it.each(Object.entries(FIRST_QUERIES))('%s is the app’s own', (constant, text) => {
+    expect(print(parse(text))).toBe(print(documents[constant]!));
   });
 });

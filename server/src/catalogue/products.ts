@@ -329,7 +329,7 @@ export function productOptions(db: DB, productId: number): OptionOut[] {
   return options;
 }
 
-export function getProductDetails(shop: Shop, productIdArg: string) {
+export function getProductDetails(shop: Shop, productIdArg: string, countView = true) {
   const { db } = shop;
   const id = requireId(productIdArg, 'Product not found');
   const row = prepared(
@@ -338,7 +338,7 @@ export function getProductDetails(shop: Shop, productIdArg: string) {
   ).get(id) as
     (SummaryRow & { short_description: string; description: string; quantity: number }) | undefined;
   if (!row) throw new UserError('Product not found');
-  prepared(db, 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
+  if (countView) prepared(db, 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
   const [summary] = summaries(shop, [row]);
   return {
     ...summary,

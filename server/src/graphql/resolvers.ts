@@ -22,7 +22,8 @@ export const resolvers = {
     getCategories: (_: unknown, a: Args, ctx: Ctx) => getCategories(ctx.shop, a),
     getCategory: (_: unknown, a: Args, ctx: Ctx) => getCategory(ctx.shop, a.categoryId),
     getProducts: (_: unknown, a: ProductListArgs, ctx: Ctx) => getProducts(ctx.shop, a),
-    getProductDetails: (_: unknown, a: Args, ctx: Ctx) => getProductDetails(ctx.shop, a.productId),
+    getProductDetails: (_: unknown, a: Args, ctx: Ctx) =>
+      getProductDetails(ctx.shop, a.productId, !ctx.forPage),
     getBanners: (_: unknown, __: Args, ctx: Ctx) => getBanners(ctx.shop),
 
     getUserAddresses: (_: unknown, __: Args, ctx: Ctx) => addresses.listAddresses(ctx.db, requireUser(ctx)),

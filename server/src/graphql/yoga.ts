@@ -11,6 +11,8 @@ export const typeDefs = readFileSync(join(__dirname, '..', 'schema.graphql'), 'u
 /** What the HTTP layer hands to every GraphQL request. */
 export interface RequestInfo {
   clientAddress: string;
+  /** the server's own request for the answers a page carries: no shopper has seen them yet */
+  forPage?: boolean;
 }
 
 // Only failures are written, and never a request's variables or headers,
@@ -40,12 +42,13 @@ export function createGraphQL(shop: Shop, opts: { dev: boolean; limits?: QueryLi
       writesOnlyOverJsonPost(),
       plainNumberErrors(),
     ],
-    context: ({ request, clientAddress }): Ctx => ({
+    context: ({ request, clientAddress, forPage }): Ctx => ({
       shop,
       db: shop.db,
       authorization: request.headers.get('authorization'),
       idempotencyKey: request.headers.get('idempotency-key'),
       clientAddress,
+      forPage: forPage ?? false,
     }),
   });
 }

@@ -5,6 +5,7 @@ import type { SandboxHandler } from '../sandbox';
 import { S3_SANDBOX_PATH, type S3SandboxHandler } from '../sandbox/s3';
 import { PAYPAL_PROXY_PATH, type PaypalOrderHandler } from '../paypal/orderCreation';
 import { createPictureServer } from './pictures';
+import { firstAnswers } from './firstAnswers';
 import { createShellServer } from './shell';
 import { chooseEncoding, compress, serveStatic } from './static';
 import { hostCheck } from './hosts';
@@ -34,8 +35,6 @@ export interface HttpOptions {
   allowedHosts: string[];
   /** the build settings of the web app, for its Content-Security-Policy */
   webSettings: WebSettings;
-  /** the address of the banner Home shows first, drawn into the front page (null: none) */
-  firstBanner?: () => string | null;
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -114,7 +113,9 @@ export function createHttpServer(opts: HttpOptions): Server {
   const corsAllows = (req: IncomingMessage, origin: string) =>
     opts.appOrigins.includes(origin) || selfOrigins(req).has(origin);
 
-  const serveShell = opts.webDir ? createShellServer(opts.webDir, opts.firstBanner ?? (() => null)) : null;
+  const serveShell = opts.webDir
+    ? createShellServer(opts.webDir, (path) => firstAnswers(opts.graphql, path))
+    : null;
   const hostAllowed = hostCheck(opts.publicUrl, opts.allowedHosts);
   const setWebAppHeaders = webAppHeaders(opts.webDir, {
     ...opts.webSettings,
@@ -182,11 +183,11 @@ export function createHttpServer(opts: HttpOptions): Server {
       if (await servePicture(req, res, path.slice('/pictures'.length), url.searchParams)) return;
     } else if (opts.webDir) {
       const front = path === '/' || path === '/index.html';
-      if (front && serveShell && (await serveShell(req, res, 'home'))) return;
+      if (front && serveShell && (await serveShell(req, res, 'home', path))) return;
       if (await serveStatic(req, res, opts.webDir, path, { maxAge: 3600, fingerprinted: FINGERPRINTED }))
         return;
       // Any other address without a file is one of the app's own, which loads on refresh.
-      if (extname(path) === '' && serveShell && (await serveShell(req, res, 'neutral'))) return;
+      if (extname(path) === '' && serveShell && (await serveShell(req, res, 'neutral', path))) return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }

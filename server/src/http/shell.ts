@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { PICTURE_STEP, PICTURE_WIDTHS } from './pictures';
+import { answerKey, answersTag, type FirstAnswers } from './firstAnswers';
 import { chooseEncoding, compress, type Encoding } from './static';
 
 // The web app's index.html draws Home's first frame before its bundle runs, and leaves this
@@ -12,6 +13,7 @@ import { chooseEncoding, compress, type Encoding } from './static';
 const FIRST_BANNER = '<!-- first banner -->';
 // Another address draws its own screen: its first frame keeps the header bar and none of Home.
 const SHELL = '<div id="nubo-shell"';
+const BODY_END = '</body>';
 
 /** Which first frame a page draws: Home's on the front page, a neutral one elsewhere. */
 export type Frame = 'home' | 'neutral';
@@ -52,13 +54,21 @@ export function firstBannerTag(photo: string): string {
   );
 }
 
+/** The first banner in a page's answers, if they hold one. */
+function firstBannerOf(answers: FirstAnswers): string | null {
+  const answer = answers[answerKey('getBanners', {})] as { getBanners?: { photo?: unknown }[] } | undefined;
+  const photo = answer?.getBanners?.[0]?.photo;
+  return typeof photo === 'string' && photo ? photo : null;
+}
+
 /**
- * Answers a page of the web app: the export's index.html, whose first frame is Home's with the
- * first banner of `firstBanner` (none when there is none, or it cannot be read) on the front page,
- * and a neutral one on every other address. The page follows the banners, so it is
- * revalidated by its content (ETag) rather than by the file's date.
+ * Answers a page of the web app: the export's index.html, with the first answers of the address's
+ * screen (`answersFor`, which never fails: a query that does leaves its answer out) for the app to
+ * draw from, and a first frame: Home's, with the first banner
+ * of those answers, on the front page, and a neutral one on every other address. The page follows
+ * the shop's data, so it is revalidated by its content (ETag) on every load, never kept as it was.
  */
-export function createShellServer(webDir: string, firstBanner: () => string | null) {
+export function createShellServer(webDir: string, answersFor: (path: string) => Promise<FirstAnswers>) {
   let page: { stamp: string; html: string } | null = null;
   // The last compressed page of each frame, so Home's and the others' do not push each other out.
   const last = new Map<Frame, { etag: string; encoding: Encoding; body: Buffer }>();
@@ -75,25 +85,23 @@ export function createShellServer(webDir: string, firstBanner: () => string | nu
     }
   }
 
-  function banner(): string | null {
-    try {
-      return firstBanner();
-    } catch (e) {
-      console.error('[nubo] the first banner could not be read:', e instanceof Error ? e.message : e);
-      return null;
-    }
-  }
-
   return async function serveShell(
     req: IncomingMessage,
     res: ServerResponse,
     frame: Frame,
+    path: string,
   ): Promise<boolean> {
     const html = await template();
     if (html === null) return false;
-    const photo = frame === 'home' && html.includes(FIRST_BANNER) ? banner() : null;
-    const drawn = frame === 'home' ? html : html.replace(SHELL, `${SHELL} class="shell-neutral"`);
-    const text = Buffer.from(photo ? drawn.replace(FIRST_BANNER, firstBannerTag(photo)) : drawn);
+    const first = await answersFor(path);
+    const photo = frame === 'home' && html.includes(FIRST_BANNER) ? firstBannerOf(first) : null;
+    let drawn = frame === 'home' ? html : html.replace(SHELL, `${SHELL} class="shell-neutral"`);
+    if (photo) drawn = drawn.replace(FIRST_BANNER, firstBannerTag(photo));
+    // After the first frame, so the answers do not hold back its paint; the app's script runs
+    // once the whole page is read.
+    const tag = answersTag(first);
+    if (tag) drawn = drawn.replace(BODY_END, `${tag}${BODY_END}`);
+    const text = Buffer.from(drawn);
     const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 22)}"`;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('Cache-Control', 'no-cache');

@@ -7,4 +7,5 @@ export {
   getOrders,
   getProducts,
   getSliderPhotos,
+  showPageAnswers,
 } from './loaders';

@@ -1,4 +1,5 @@
 import { query } from '../../api/client';
+import { takeEmbedded } from '../../api/embedded';
 import { toApiError } from '../../api/errors';
 import type {
   GetCartDetailsQueryVariables,
@@ -15,6 +16,7 @@ import {
 } from '../../api/queries';
 import { logDebug } from '../../config/debugLog';
 import type { AppThunk } from '../index';
+import { productListFor } from '../reducers/product';
 import type {
   CategoryVariables,
   NotificationVariables,
@@ -161,6 +163,35 @@ export const getSliderPhotos = (): AppThunk<Promise<boolean>> => (dispatch) =>
       dispatch(sliderLoading(false));
     },
   );
+
+/**
+ * Draws Home's first lists from the answers the web page came with, each only into a list that is
+ * still empty (one already loaded is newer); the loads still follow. Answers whether it drew any.
+ */
+export const showPageAnswers =
+  (categoryPage: CategoryVariables, firstSection: ProductVariables): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    const { category, slider, product } = getState();
+    const categories = takeEmbedded(CATEGORY_LIST, categoryPage)?.getCategories?.categories;
+    const banners = takeEmbedded(SLIDER_PHOTOS, {})?.getBanners;
+    const section = takeEmbedded(PRODUCT_LIST, firstSection)?.getProducts;
+    const list = productListFor({ ...firstSection, data: { products: [], totalProduct: 0 } });
+    let drawn = false;
+    if (present(categories) && !category.categories.length) {
+      dispatch(getCategory(categories));
+      dispatch(categoryLoading(false));
+      drawn = true;
+    }
+    if (present(banners) && !slider.photos.length) {
+      dispatch(getSliderPhoto(banners));
+      drawn = true;
+    }
+    if (present(section?.products) && list && !product[list].products.length) {
+      dispatch(getProduct({ ...firstSection, data: section }));
+      drawn = true;
+    }
+    return drawn;
+  };
 
 /** Loads one page of notifications. A failure records nothing. */
 export const getNotifications =

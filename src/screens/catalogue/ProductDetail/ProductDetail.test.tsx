@@ -16,10 +16,13 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shopSuite } from '../../../../test/shop';
 import { ProductDetail } from './ProductDetail';
 import { Destination } from '../../../../test/Destination';
+import { holdAnswers } from '../../../../test/heldAnswers';
+import { bareWebDir, pageAnswers } from '../../../../test/page';
+import { setEmbeddedAnswers } from '../../../api/embedded';
 
 type Product = GetProductDetailsQuery['getProductDetails'];
 
-const shop = shopSuite();
+const shop = shopSuite({ webDir: bareWebDir() });
 const errorToast = jest.spyOn(toast, 'showErrorToast');
 const successToast = jest.spyOn(toast, 'showSuccessToast');
 
@@ -226,6 +229,37 @@ describe('ProductDetail shows the product', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
     expect(screen.queryByTestId('price-row')).toBeNull();
+  });
+});
+
+describe('ProductDetail from the answer its page came with', () => {
+  afterEach(() => setEmbeddedAnswers(null));
+
+  it("draws the page's product before any answer, then the shop's newer one", async () => {
+    const product = await productNamed('Lumo A3 Smartphone');
+    setEmbeddedAnswers(await pageAnswers(shop.url, `/product/${product._id}`));
+    connectWithProduct(() => ({ name: 'lumo a3 renamed' }));
+    shop.seen.length = 0;
+    renderProduct(product._id);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Lumo A3 Smartphone' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Lumo A3 Renamed' })).toBeTruthy();
+    expect(shop.requests('getProductDetails')).toHaveLength(1);
+  });
+
+  it('never draws it over the product the shop has answered', async () => {
+    const product = await productNamed('Lumo A3 Smartphone');
+    const page = await pageAnswers(shop.url, `/product/${product._id}`);
+    await openProduct(product._id);
+    setEmbeddedAnswers(page!.replace('Lumo A3 Smartphone', 'Lumo A3 Of Old'));
+    const held = holdAnswers(shop, 'getProductDetails');
+    shop.seen.length = 0;
+    press('Search');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(shop.requests('getProductDetails')).toHaveLength(1));
+    expect(screen.getByRole('header', { name: 'Lumo A3 Smartphone' })).toBeTruthy();
+    held.release();
   });
 });
 

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { query } from '../../../api/client';
+import { takeEmbedded } from '../../../api/embedded';
 import { toApiError } from '../../../api/errors';
 import { GET_PRODUCT_DETAILS } from '../../../api/queries';
 import { isProductAvailable, updateCartFn } from '../../../cart';
@@ -119,6 +120,12 @@ export function ProductDetail({ navigation, route }: AppScreenProps<'ProductDeta
   }, [productId, dispatch, appStore]);
 
   useFocusHandler(navigation, () => {
+    // The product the web page came with shows at once, unless one is shown already (newer).
+    const first = productId ? takeEmbedded(GET_PRODUCT_DETAILS, { productId })?.getProductDetails : null;
+    if (first?._id) {
+      setProduct((shown) => shown ?? first);
+      setLoading(false);
+    }
     void loadProduct().then(() => setLoading(false));
   });
 

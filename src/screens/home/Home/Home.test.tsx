@@ -18,8 +18,10 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Home } from './Home';
 import { Destination } from '../../../../test/Destination';
 import { holdAnswers } from '../../../../test/heldAnswers';
+import { bareWebDir, pageAnswers } from '../../../../test/page';
+import { setEmbeddedAnswers } from '../../../api/embedded';
 
-const shop = shopSuite();
+const shop = shopSuite({ webDir: bareWebDir() });
 
 beforeAll(async () => {
   await CustomIcon.loadFont();
@@ -122,6 +124,45 @@ describe('Home against the shop', () => {
     expect(screen.getAllByTestId('category-tile')).toHaveLength(10);
     await waitFor(() => expect(homeLoads()).toEqual(FOCUS_CHAIN));
     screen.unmount();
+  });
+});
+
+describe('Home from the answers its page came with', () => {
+  afterEach(() => setEmbeddedAnswers(null));
+  const tileNames = () => screen.getAllByTestId('category-tile').map((tile) => tile.props.accessibilityLabel);
+
+  it("draws the page's lists before any answer, then the shop's newer ones, with the loads as always", async () => {
+    setEmbeddedAnswers(await pageAnswers(shop.url, '/'));
+    const db = shop.server.db;
+    const { name } = db.prepare('SELECT name FROM categories WHERE id = 1').get() as { name: string };
+    db.prepare('UPDATE categories SET name = ? WHERE id = 1').run('renamed since');
+    try {
+      renderHome();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(tileNames()).toHaveLength(10);
+      expect(tileNames()).not.toContain('Renamed Since');
+      expect(cardsIn(grids()[0])).toHaveLength(4);
+      expect(screen.getAllByTestId(/^banner-dot/).length).not.toBe(3);
+      await waitFor(() => expect(tileNames()).toContain('Renamed Since'));
+      await waitFor(() => expect(homeLoads()).toEqual(FOCUS_CHAIN));
+    } finally {
+      db.prepare('UPDATE categories SET name = ? WHERE id = 1').run(name);
+    }
+    screen.unmount();
+  });
+
+  it('never draws them over a list already loaded, nor a second time', async () => {
+    setEmbeddedAnswers(await pageAnswers(shop.url, '/'));
+    shop.goOffline();
+    const loaded: Category[] = [{ _id: 'c1', name: 'loaded before', photo: null }];
+    renderHome({ category: { categories: loaded, loading: false, error: null } });
+    expect(tileNames()).toEqual(['Loaded Before']);
+    expect(cardsIn(grids()[0])).toHaveLength(4);
+    screen.unmount();
+
+    renderHome();
+    expect(await screen.findByText('No category found')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-grid')).toHaveLength(0);
   });
 });
 

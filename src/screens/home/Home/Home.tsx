@@ -18,6 +18,7 @@ import {
   getProducts,
   getSliderPhotos,
   setNotificationCount,
+  showPageAnswers,
 } from '../../../store/actions';
 import type { Category } from '../../../store/types';
 import { commonStyles } from '../../../theme';
@@ -31,6 +32,7 @@ import { PullDownRefresh } from '../../../widgets/PullDownRefresh';
 
 const POLL_MS = 500;
 const CATEGORY_PAGE = { skip: 0, limit: 10 };
+const FIRST_SECTION = { limit: HOME_SECTIONS[0]!.limit, skip: 0, type: HOME_SECTIONS[0]!.type };
 
 type HomeBlock = 'categories' | 'banners' | (typeof HOME_SECTIONS)[number]['type'];
 
@@ -51,8 +53,9 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   // The running unread-count poll and whose it is; `generation` tells a start that a later start
   // or stop overtook it.
   const poll = useRef<{ watch?: Watch; owner?: string; generation: number }>({ generation: 0 });
-  // Until the first load has drawn the content, the poll has asked once and waits to repeat.
-  const drawn = useRef(false);
+  // Until the first load has finished, the poll has asked once and waits to repeat: repeats would
+  // only slow that load.
+  const loaded = useRef(false);
   const lastToken = useRef(token);
 
   /** Loads the cart of whoever the local store says the shopper is, so the tab badge is right. */
@@ -100,7 +103,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     poll.current.watch = watch(
       UNREAD_NOTIFICATION_COUNT,
       userIdVariable(identity),
-      drawn.current ? POLL_MS : 0,
+      loaded.current ? POLL_MS : 0,
       {
         next: (data) => {
           if (typeof data.notificationCount === 'number')
@@ -140,19 +143,17 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     void startNotificationPoll();
   }, [token, startNotificationPoll]);
 
-  // The page's first frame gives way once the first load has drawn the content.
-  // The count's repeats wait for it too: they would only slow the first load.
-  const handleDrawn = useCallback(() => {
-    hideShell();
-    drawn.current = true;
+  const handleLoaded = useCallback(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     poll.current.watch?.startPolling(POLL_MS);
   }, []);
 
-  return useShownOnce() ? <HomeContent navigation={navigation} onDrawn={handleDrawn} /> : null;
+  return useShownOnce() ? <HomeContent navigation={navigation} onLoaded={handleLoaded} /> : null;
 }
 
 /** The panel and its loading, made once Home is first on show. */
-function HomeContent({ navigation, onDrawn }: { navigation: ShellNavigation; onDrawn: () => void }) {
+function HomeContent({ navigation, onLoaded }: { navigation: ShellNavigation; onLoaded: () => void }) {
   // The shop's own name and description.
   useDocumentMeta();
   const dispatch = useAppDispatch();
@@ -170,11 +171,14 @@ function HomeContent({ navigation, onDrawn }: { navigation: ShellNavigation; onD
 
   /** Every focus, the first included: reload everything; the old content stays meanwhile. */
   const handleFocus = useCallback(async () => {
+    // What the web page came with shows at once, while the same loads run as always.
+    if (dispatch(showPageAnswers(CATEGORY_PAGE, FIRST_SECTION))) setLoading(false);
     await dispatch(getCategories(CATEGORY_PAGE));
     await dispatch(getSliderPhotos());
     await loadProducts();
     setLoading(false);
-  }, [dispatch, loadProducts]);
+    onLoaded();
+  }, [dispatch, loadProducts, onLoaded]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -194,9 +198,10 @@ function HomeContent({ navigation, onDrawn }: { navigation: ShellNavigation; onD
     void handleFocus();
   });
 
+  // The page's first frame gives way once the content is drawn.
   useEffect(() => {
-    if (!loading) onDrawn();
-  }, [loading, onDrawn]);
+    if (!loading) hideShell();
+  }, [loading]);
 
   const renderBlock: ListRenderItem<HomeBlock> = useCallback(
     ({ item }) => {
