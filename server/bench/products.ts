@@ -1,27 +1,30 @@
-// Load test of the product listing: `npm run bench:server [-- --single] [-- --cache off]`
+// Load test of the product listing: `npm run bench:server [-- --single] [-- --cache off] [-- --writes 10]`
 // (`-- --sign-in` runs the sign-in burst of signIn.ts instead).
 // Seeds a database file with 10,000 products made from the seed catalogue's,
 // starts the server on it in child processes (so the load generator does not
 // share their event loop), and drives getProducts from 100 connections for
 // 10 s with a mix of a few hundred distinct listings (categories, pages,
 // filters, sorts, searches), as shoppers send them. `--single` repeats one
-// filtered, sorted listing instead; `--cache off` turns the listing cache off.
+// filtered, sorted listing instead; `--cache off` turns the listing cache off;
+// `--writes N` makes N % of the requests writes (guests' cart changes and cash
+// orders). Prints requests/s and latencies per operation.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../src/db';
+import { Worker } from 'node:worker_threads';
+import { openDatabase, type DB } from '../src/db';
+import { issueToken } from '../src/auth/tokens';
+import { chargedDelivery } from '../src/catalogue/pricing';
+import { deliveryTerms } from '../src/shop/settings';
 import { seedDatabase } from '../src/seed/seed';
 import { ROOT } from '../src/paths';
 import { catalogue } from '../src/seed/catalogue';
 import { fixture } from '../src/seed/fixture';
 import type { SeedCatalogue, SeedProduct } from '../src/seed/types';
-import { PRODUCT_LIST } from '../src/test/documents';
+import { PLACE_ORDER, PRODUCT_LIST, UPDATE_CART } from '../src/test/documents';
 import { bench as signInBurst } from './signIn';
-
-// autocannon ships no types
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const autocannon = require('autocannon');
 
 const PRODUCTS = 10_000;
 /** server processes; NUBO_WORKERS overrides */
@@ -135,14 +138,218 @@ function startServer(dbPath: string, env: NodeJS.ProcessEnv) {
   return { ready, stop };
 }
 
+/** One step of a connection's round: what it sends and under which name it is counted. */
+interface Step {
+  op: string;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * The load generator, run in worker threads so that it does not share the measuring thread:
+ * each connection sends its own round of steps, one at a time, over and over, and times each
+ * answer under its step's name. An answer with an error or a false result counts as an error.
+ */
+const LOAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const http = require('node:http');
+const { url, rounds, warmMs, runMs } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: rounds.length });
+const target = new URL(url);
+const send = (step) =>
+  new Promise((resolve) => {
+    const req = http.request(
+      { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', agent,
+        headers: { 'content-type': 'application/json', ...step.headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => {
+          let error = res.statusCode === 200 ? null : 'HTTP ' + res.statusCode;
+          if (!error) {
+            const answer = JSON.parse(text);
+            if (answer.errors) error = answer.errors[0].message;
+            else if (Object.values(answer.data).some((v) => v === false)) error = 'a false answer';
+          }
+          resolve(error);
+        });
+      },
+    );
+    req.on('error', (e) => resolve(e.message));
+    req.end(step.body);
+  });
+const times = {};
+const errors = {};
+const start = performance.now();
+const until = start + warmMs + runMs;
+Promise.all(
+  rounds.map(async (round) => {
+    for (let i = 0; performance.now() < until; i = (i + 1) % round.length) {
+      const step = round[i];
+      const t = performance.now();
+      const error = await send(step);
+      if (t < start + warmMs) continue;
+      (times[step.op] ??= []).push(performance.now() - t);
+      if (error) (errors[step.op] ??= []).push(error);
+    }
+  }),
+).then(() => parentPort.postMessage({ times, errors }));
+`;
+
+async function drive(url: string, rounds: Step[][], threads: number, warmMs: number, runMs: number) {
+  const share = (t: number) => rounds.filter((_, i) => i % threads === t);
+  const results = await Promise.all(
+    Array.from(
+      { length: threads },
+      (_, t) =>
+        new Promise<{ times: Record<string, number[]>; errors: Record<string, string[]> }>(
+          (resolve, reject) => {
+            const worker = new Worker(LOAD, {
+              eval: true,
+              workerData: { url, rounds: share(t), warmMs, runMs },
+            });
+            worker.once('message', resolve);
+            worker.once('error', reject);
+          },
+        ),
+    ),
+  );
+  const times: Record<string, number[]> = {};
+  const errors: Record<string, string[]> = {};
+  for (const r of results) {
+    for (const [op, xs] of Object.entries(r.times)) (times[op] ??= []).push(...xs);
+    for (const [op, xs] of Object.entries(r.errors)) (errors[op] ??= []).push(...xs);
+  }
+  return { times, errors };
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+function report(times: Record<string, number[]>, errors: Record<string, string[]>, seconds: number) {
+  const all = Object.values(times).flat();
+  const rows = [...Object.entries(times), ['all', all] as [string, number[]]].map(([op, xs]) => {
+    const sorted = [...xs].sort((a, b) => a - b);
+    const failed = op === 'all' ? Object.values(errors).flat() : (errors[op] ?? []);
+    return [
+      op.padEnd(12),
+      String(Math.round(xs.length / seconds)).padStart(6),
+      ...[50, 90, 99].map((p) => percentile(sorted, p).toFixed(1).padStart(7)),
+      sorted[sorted.length - 1].toFixed(1).padStart(7),
+      String(failed.length).padStart(6),
+    ].join(' ');
+  });
+  console.log(['operation       rps     p50     p90     p99     max errors', ...rows].join('\n'));
+  for (const [op, xs] of Object.entries(errors)) console.log(`${op}: first error: ${xs[0]}`);
+}
+
+/** Shoppers for the write mix, written straight into the database: guests, and accounts with an address. */
+function makeShoppers(db: DB, count: number) {
+  // products without options, with stock that 10 s of orders cannot use up
+  const products = db
+    .prepare(
+      'SELECT id, price, special_price FROM products WHERE id NOT IN (SELECT product_id FROM options) ORDER BY id LIMIT ?',
+    )
+    .all(count) as { id: number; price: number; special_price: number }[];
+  db.prepare(`UPDATE products SET quantity = 1000000 WHERE id IN (SELECT value FROM json_each(?))`).run(
+    JSON.stringify(products.map((p) => p.id)),
+  );
+  const terms = deliveryTerms(db);
+  const now = new Date().toISOString();
+  return Array.from({ length: count }, (_, i) => {
+    const userId = Number(
+      db
+        .prepare('INSERT INTO users (email, name, created_at) VALUES (?, ?, ?)')
+        .run(`bench${i}@example.com`, `Bench ${i}`, now).lastInsertRowid,
+    );
+    const addressId = db
+      .prepare(
+        `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
+         VALUES (?, 'Bench', 'Shopper', '5550100', ?, '1 Main Street', 'Centre', 'Springfield', '12345', 'US', ?)`,
+      )
+      .run(userId, `bench${i}@example.com`, now).lastInsertRowid;
+    const product = products[i % products.length];
+    const subTotal = product.special_price;
+    const deliveryCharge = chargedDelivery(subTotal, terms);
+    return {
+      guestId: randomBytes(32).toString('base64url'),
+      token: issueToken(db, userId),
+      productIds: products.map((p) => String(p.id)),
+      order: {
+        productId: String(product.id),
+        variables: {
+          subTotal,
+          deliveryCharge,
+          totalPrice: subTotal + deliveryCharge,
+          totalDiscount: product.price - product.special_price,
+          paymentType: 'cod',
+          addressId: String(addressId),
+        },
+      },
+    };
+  });
+}
+
+const CONNECTIONS = 100;
+
+/**
+ * Each connection's round: listings, and with `writes` (a percentage) as many writes, half of
+ * them a guest's cart change and half an order by cash on delivery (the account's cart is set
+ * to one line first, counted as a cart change).
+ */
+function rounds(listings: Step[], shoppers: ReturnType<typeof makeShoppers> | null, writes: number) {
+  return Array.from({ length: CONNECTIONS }, (_, c) => {
+    const next = random(100 + c);
+    const round: Step[] = [];
+    for (let i = 0; i < 400; i++) {
+      const roll = next() * 100;
+      if (!shoppers || roll >= writes) {
+        round.push(listings[(c * 37 + i) % listings.length]);
+        continue;
+      }
+      const s = shoppers[c];
+      if (roll < writes / 2) {
+        const productId = s.productIds[Math.floor(next() * s.productIds.length)];
+        const quantity = 1 + Math.floor(next() * 3);
+        round.push({
+          op: 'updateCart',
+          body: JSON.stringify({ query: UPDATE_CART, variables: { userId: s.guestId, productId, quantity } }),
+        });
+      } else {
+        const headers = { authorization: s.token };
+        round.push(
+          {
+            op: 'updateCart',
+            headers,
+            body: JSON.stringify({
+              query: UPDATE_CART,
+              variables: { productId: s.order.productId, quantity: 1 },
+            }),
+          },
+          {
+            op: 'placeOrder',
+            headers,
+            body: JSON.stringify({ query: PLACE_ORDER, variables: s.order.variables }),
+          },
+        );
+      }
+    }
+    return round;
+  });
+}
+
 async function bench() {
+  const argv = process.argv.join(' ');
   const single = process.argv.includes('--single');
-  const cacheOff = process.argv.join(' ').includes('--cache off');
+  const cacheOff = argv.includes('--cache off');
+  const writes = Number(/--writes (\d+)/.exec(argv)?.[1] ?? 0);
   const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
   const dbPath = join(dir, 'shop.sqlite');
   const db = openDatabase(dbPath);
   seedDatabase(db, bigCatalogue(PRODUCTS));
   const categoryIds = (db.prepare('SELECT id FROM categories').all() as { id: number }[]).map((r) => r.id);
+  const shoppers = writes > 0 ? makeShoppers(db, CONNECTIONS) : null;
   db.close();
   const words = [
     'shirt',
@@ -161,31 +368,27 @@ async function bench() {
   const mix = single ? [SINGLE] : listingMix(categoryIds, words, MIX_SIZE);
   const server = startServer(dbPath, cacheOff ? { NUBO_LISTING_CACHE_MS: '0' } : {});
   try {
-    const url = await server.ready;
-    const requests = mix.map((variables) => ({
-      method: 'POST' as const,
-      headers: { 'content-type': 'application/json' },
+    const url = `${await server.ready}/graphql`;
+    const listings = mix.map((variables) => ({
+      op: 'getProducts',
       body: JSON.stringify({ query: PRODUCT_LIST, variables }),
     }));
     // check every answer before measuring; this also warms the statements up
-    for (const r of requests) {
-      const probe = await (await fetch(`${url}/graphql`, r)).json();
+    for (const r of listings) {
+      const probe = await (
+        await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: r.body })
+      ).json();
       if (probe.errors) throw new Error(probe.errors[0].message);
     }
     console.log(
-      `${PRODUCTS} products, ${WORKERS} server process${WORKERS > 1 ? 'es' : ''}, listing cache ${cacheOff ? 'off' : 'on'}; ` +
-        (single ? 'one listing, repeated' : `a mix of ${mix.length} distinct listings`),
+      `${PRODUCTS} products, ${WORKERS} server process${WORKERS > 1 ? 'es' : ''}, listing cache ${cacheOff ? 'off' : 'on'}, ` +
+        `${CONNECTIONS} connections; ` +
+        (single ? 'one listing, repeated' : `a mix of ${mix.length} distinct listings`) +
+        (writes > 0 ? `, ${writes} % writes (cart changes and cash orders)` : ''),
     );
-    const target = { url: `${url}/graphql`, requests, connections: 100, workers: 2 };
-    await autocannon({ ...target, duration: 2 });
-    const r = await autocannon({ ...target, duration: 10 });
-    console.log(
-      [
-        `requests/s: ${r.requests.average.toFixed(0)} (${r.requests.total} in ${r.duration.toFixed(1)} s)`,
-        `latency ms: p50 ${r.latency.p50}, p90 ${r.latency.p90}, p99 ${r.latency.p99}, max ${r.latency.max}`,
-        `errors: ${r.errors}, timeouts: ${r.timeouts}, non-2xx: ${r.non2xx}`,
-      ].join('\n'),
-    );
+    const seconds = 10;
+    const { times, errors } = await drive(url, rounds(listings, shoppers, writes), 2, 2000, seconds * 1000);
+    report(times, errors, seconds);
   } finally {
     await server.stop();
     rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { prepared, type DB } from '../db';
+import { prepared, writing, type DB } from '../db';
 import type { Shop } from '../context';
 import type { Shopper } from '../auth/identity';
 import { adoptGuest, ownerId } from '../auth/identity';
@@ -129,17 +129,17 @@ function availableFor(db: DB, cartId: number, choice: Choice): number {
 }
 
 /** Sets the absolute quantity of one line; 0 removes it. */
-export function updateCart(
+export async function updateCart(
   shop: Shop,
   shopper: Shopper,
   args: { productId: string; quantity?: number | null; optionValueIds?: (string | null)[] | null },
-): boolean {
+): Promise<boolean> {
   const { db } = shop;
   const quantity = args.quantity;
   if (quantity == null) throw new UserError('Please give a quantity');
   if (quantity < 0) throw new UserError('Quantity must not be negative');
   const choice = resolveChoice(db, args.productId, args.optionValueIds);
-  db.transaction(() => {
+  await writing(db, () => {
     if (shopper.kind === 'guest' && !shopper.known) {
       if (quantity === 0) return; // a guest the server does not have holds no lines
       adoptGuest(db, shopper); // undone with the rest when the change is refused
@@ -170,7 +170,7 @@ export function updateCart(
         'INSERT INTO cart_lines (cart_id, product_id, option_key, option_value_ids, quantity) VALUES (?, ?, ?, ?, ?)',
       ).run(cartId, choice.product.id, choice.key, JSON.stringify(choice.values.map((v) => v.id)), quantity);
     }
-  }).immediate();
+  });
   return true;
 }
 

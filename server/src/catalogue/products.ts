@@ -37,6 +37,25 @@ const BEST_SELLING = 'p.sold DESC';
 
 const PLAIN_ASCII = /^[\x20-\x7e]*$/;
 
+const found = new WeakMap<DB, { version: number; sets: Map<string, number[]> }>();
+
+/**
+ * The ids `find` answers for `key`, kept per connection while the catalogue's texts and
+ * categories stay as they are (stock, sales, views and carts do not change what a search or a
+ * category holds). Callers must not change the list.
+ */
+function kept(db: DB, key: string, find: () => number[]): number[] {
+  const version = prepared(db, 'SELECT n FROM catalogue_version').pluck().get() as number;
+  let entry = found.get(db);
+  if (!entry || entry.version !== version) found.set(db, (entry = { version, sets: new Map() }));
+  let ids = entry.sets.get(key);
+  if (!ids) {
+    if (entry.sets.size >= 1000) entry.sets.clear();
+    entry.sets.set(key, (ids = find()));
+  }
+  return ids;
+}
+
 /**
  * Ids of the products whose text holds `search`, found once and shared by a
  * listing's page and count. The trigram index answers texts of 3 or more
@@ -117,13 +136,13 @@ function listingQuery(db: DB, args: ProductListArgs) {
   let ids: number[] | null = null;
   const search = args.search?.trim().toLowerCase() ?? '';
   maxLength(search, LIMITS.search, 'Search text');
-  if (search !== '') ids = searchMatches(db, search);
+  if (search !== '') ids = kept(db, `s:${search}`, () => searchMatches(db, search));
 
   if (args.categoryId != null && args.categoryId !== '') {
     const categoryId = requireId(args.categoryId, 'Category not found');
     if (!prepared(db, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId))
       throw new UserError('Category not found');
-    const inCategory = categoryProducts(db, categoryId);
+    const inCategory = kept(db, `c:${categoryId}`, () => categoryProducts(db, categoryId));
     if (ids === null) ids = inCategory;
     else {
       const inside = new Set(inCategory);

@@ -5,6 +5,9 @@ import { migrations } from './migrations';
 
 export type DB = Database.Database;
 
+/** How long a statement waits for another connection's write lock before giving up. */
+const BUSY_TIMEOUT_MS = 5000;
+
 /** Opens (creating when needed) the shop database and brings its schema up to date. */
 export function openDatabase(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -19,7 +22,7 @@ export function openDatabase(path: string): DB {
     db.pragma('cache_size = -65536');
   }
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }
@@ -54,4 +57,30 @@ export function prepared(db: DB, sql: string): Database.Statement {
 
 export function nowIso(): string {
   return new Date().toISOString();
+}
+
+// by its code: a test runner that loads the driver again makes a second SqliteError class
+const isBusy = (e: unknown) => /^SQLITE_BUSY/.test(String((e as { code?: unknown } | null)?.code));
+const nextTurn = (attempt: number) =>
+  new Promise((resolve) => (attempt < 20 ? setImmediate(resolve) : setTimeout(resolve, 1)));
+
+/**
+ * Runs `fn` in a write transaction, waiting for the write lock between turns of the event loop:
+ * SQLite's own wait sleeps inside the call, which would stop every other request of this process
+ * while another process writes.
+ */
+export async function writing<T>(db: DB, fn: () => T): Promise<T> {
+  const transaction = db.transaction(fn);
+  const until = Date.now() + BUSY_TIMEOUT_MS;
+  for (let attempt = 0; ; attempt++) {
+    db.pragma('busy_timeout = 0');
+    try {
+      return transaction.immediate();
+    } catch (e) {
+      if (!isBusy(e) || Date.now() > until) throw e;
+    } finally {
+      db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    }
+    await nextTurn(attempt);
+  }
 }

@@ -387,4 +387,43 @@ export const migrations: readonly ((db: DB) => void)[] = [
       CREATE INDEX used_sign_in_tokens_until ON used_sign_in_tokens(until);
     `);
   },
+  (db) => {
+    // Which products a search text or a category lists changes only with the products' texts
+    // and categories, far less often than stock, sales, views or carts: this counter moves
+    // with exactly those writes, so listings can keep what they found until it does.
+    db.exec(`
+      CREATE TABLE catalogue_version (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        n  INTEGER NOT NULL
+      );
+      INSERT INTO catalogue_version (id, n) VALUES (1, 0);
+      CREATE TRIGGER catalogue_product_insert AFTER INSERT ON products BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_product_delete AFTER DELETE ON products BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_product_text AFTER UPDATE OF search_text ON products BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_membership_insert AFTER INSERT ON product_categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_membership_delete AFTER DELETE ON product_categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_membership_update AFTER UPDATE ON product_categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_category_insert AFTER INSERT ON categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_category_delete AFTER DELETE ON categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+      CREATE TRIGGER catalogue_category_move AFTER UPDATE OF parent_id ON categories BEGIN
+        UPDATE catalogue_version SET n = n + 1;
+      END;
+    `);
+  },
 ];

@@ -1,5 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
-import { prepared, nowIso, type DB } from '../db';
+import { prepared, nowIso, writing, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
 import { crashPoint, PaymentUnfit, PaymentUnknown, type PaymentVerifier } from './payments';
@@ -174,12 +174,12 @@ export async function placeOrder(
   if (!verifier.refund || !args.tokenId) {
     // Nothing is taken now (cash), or there is nothing to take it with: the verifier says.
     const payment = await verifier.verify(request);
-    db.transaction(() => {
+    await writing(db, () => {
       const p = plan(db, userId, args);
       checkAmounts(p, args);
       writeOrder(db, userId, p, args.paymentType, payment.reference);
       onCommit();
-    }).immediate();
+    });
     crashPoint('ordered');
     shop.listings.clear(); // sales move the best-selling and popular rankings
     return true;
@@ -197,14 +197,14 @@ export async function placeOrder(
   const taken = await takePayment(shop, verifier, row, request, keyHash !== null);
   if (taken === ORDERED) return true;
   try {
-    db.transaction(() => {
+    await writing(db, () => {
       // Other requests may have run while the payment was checked.
       const p = plan(db, userId, args);
       checkAmounts(p, args);
       const orderId = writeOrder(db, userId, p, args.paymentType, taken.reference);
       markOrdered(db, row.id, orderId);
       onCommit();
-    }).immediate();
+    });
     crashPoint('ordered');
   } catch (e) {
     // A refusal is final: the money goes back. An unexpected fault keeps the charge for a retry

@@ -1,0 +1,40 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from '../db';
+import type { Shop } from '../context';
+import { guestOwner } from '../auth/identity';
+import { seedDatabase } from '../seed/seed';
+import { fixture } from '../seed/fixture';
+import { P } from '../test/harness';
+import { updateCart } from './cart';
+
+it('a cart change waits for another process’s write without stopping this one', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'nubo-cart-'));
+  const file = join(dir, 'shop.sqlite');
+  const mine = openDatabase(file);
+  const other = openDatabase(file);
+  try {
+    seedDatabase(mine, fixture);
+    const shop = { db: mine } as unknown as Shop;
+    const guestId = 'g'.repeat(43);
+    other.exec('BEGIN IMMEDIATE');
+    const change = updateCart(
+      shop,
+      { kind: 'guest', guestId, owner: guestOwner(guestId), known: false },
+      { productId: P.mug, quantity: 2 },
+    );
+    // this process still answers while the other one holds the lock
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mine.prepare('SELECT COUNT(*) AS n FROM cart_lines').get()).toEqual({ n: 0 });
+    other.exec('COMMIT');
+    await expect(change).resolves.toBe(true);
+    expect(mine.prepare('SELECT product_id, quantity FROM cart_lines').all()).toEqual([
+      { product_id: Number(P.mug), quantity: 2 },
+    ]);
+  } finally {
+    mine.close();
+    other.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
