@@ -218,8 +218,8 @@ async function drive(url: string, rounds: Step[][], threads: number, warmMs: num
   const times: Record<string, number[]> = {};
   const errors: Record<string, string[]> = {};
   for (const r of results) {
-    for (const [op, xs] of Object.entries(r.times)) (times[op] ??= []).push(...xs);
-    for (const [op, xs] of Object.entries(r.errors)) (errors[op] ??= []).push(...xs);
+    for (const [op, xs] of Object.entries(r.times)) times[op] = (times[op] ?? []).concat(xs);
+    for (const [op, xs] of Object.entries(r.errors)) errors[op] = (errors[op] ?? []).concat(xs);
   }
   return { times, errors };
 }
