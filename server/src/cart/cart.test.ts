@@ -21,7 +21,7 @@ it('a cart change waits for another process’s write without stopping this one'
     other.exec('BEGIN IMMEDIATE');
     const change = updateCart(
       shop,
-      { kind: 'guest', guestId, owner: guestOwner(guestId), known: false },
+      { kind: 'guest', guestId, owner: guestOwner(guestId), known: false, issued: true },
       { productId: P.mug, quantity: 2 },
     );
     // this process still answers while the other one holds the lock
