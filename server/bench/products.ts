@@ -9,13 +9,13 @@
 // `--writes N` makes N % of the requests writes (guests' cart changes and cash
 // orders). Prints requests/s and latencies per operation.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { openDatabase, type DB } from '../src/db';
 import { issueToken } from '../src/auth/tokens';
+import { guestIdSecret, guestIds } from '../src/auth/guestIds';
 import { chargedDelivery } from '../src/catalogue/pricing';
 import { deliveryTerms } from '../src/shop/settings';
 import { seedDatabase } from '../src/seed/seed';
@@ -257,6 +257,8 @@ function makeShoppers(db: DB, count: number) {
   );
   const terms = deliveryTerms(db);
   const now = new Date().toISOString();
+  // issued as the server issues them, under the secret it keeps in the database
+  const ids = guestIds(guestIdSecret(db));
   return Array.from({ length: count }, (_, i) => {
     const userId = Number(
       db
@@ -273,7 +275,7 @@ function makeShoppers(db: DB, count: number) {
     const subTotal = product.special_price;
     const deliveryCharge = chargedDelivery(subTotal, terms);
     return {
-      guestId: randomBytes(32).toString('base64url'),
+      guestId: ids.issue(),
       token: issueToken(db, userId),
       productIds: products.map((p) => String(p.id)),
       order: {
