@@ -3,7 +3,6 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
@@ -63,19 +62,6 @@ const closedDrawer = {
   'aria-hidden': true,
   ...(Platform.OS === 'web' ? { inert: true } : null),
 } as const;
-
-/**
- * A screen under the drawer. While the drawer is open the drawer hides the screen from screen
- * readers; on web the screen also leaves the tab order, so the keyboard stays in the drawer.
- */
-export function DrawerScene({ children }: { children: ReactNode }) {
-  const open = useDrawerStatus() === 'open';
-  return (
-    <View style={styles.scene} {...(open && Platform.OS === 'web' ? { inert: true } : null)}>
-      {children}
-    </View>
-  );
-}
 
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 
@@ -213,7 +199,6 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1 },
   spinner: { backgroundColor: colors.white },
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
