@@ -63,14 +63,17 @@ const closedDrawer = {
   ...(Platform.OS === 'web' ? { inert: true } : null),
 } as const;
 
-export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
+export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'> & {
+  /** on web, what had the focus when the drawer first opened, if the menu came later */
+  firstOpener?: Element | null;
+};
 
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
-export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
+export function DrawerMenu({ state, navigation, firstOpener = null }: DrawerMenuProps) {
   const closed = useDrawerStatus() === 'closed';
   const root = useRef<View>(null);
   // What had the focus when the drawer opened, to give it back when it closes.
-  const opener = useRef<Element | null>(null);
+  const opener = useRef<Element | null>(firstOpener);
   const [menu, setMenu] = useState<DrawerMenuState>({
     isLoading: true,
     isPrivacyPolicy: false,

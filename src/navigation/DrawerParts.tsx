@@ -13,10 +13,13 @@ const DrawerMenu = lazy(() => import('./DrawerMenu').then((m) => ({ default: m.D
 /** The drawer's content: until its first opening, the blank panel the menu shows while it loads. */
 export function LazyDrawerMenu(props: DrawerMenuProps) {
   const closed = useDrawerStatus() === 'closed';
-  const [opened, setOpened] = useState(!closed);
-  if (!closed && !opened) setOpened(true);
+  // What had the focus when the drawer first opened: by the time the menu arrives, the page
+  // behind has left the tab order and lost it.
+  const [firstOpening, setFirstOpening] = useState<{ opener: Element | null }>();
+  if (!closed && !firstOpening)
+    setFirstOpening({ opener: Platform.OS === 'web' ? document.activeElement : null });
   const waiting = <Spinner style={styles.waiting} />;
-  if (!opened) {
+  if (!firstOpening) {
     // Off screen and out of the tab order, as the closed menu is.
     return (
       <View style={styles.panel} aria-hidden {...(Platform.OS === 'web' ? { inert: true } : null)}>
@@ -26,7 +29,7 @@ export function LazyDrawerMenu(props: DrawerMenuProps) {
   }
   return (
     <Suspense fallback={<View style={styles.panel}>{waiting}</View>}>
-      <DrawerMenu {...props} />
+      <DrawerMenu {...props} firstOpener={firstOpening.opener} />
     </Suspense>
   );
 }
