@@ -14,6 +14,9 @@ const config: CodegenConfig = {
         useTypeImports: true,
         scalars: { ID: 'string' },
         skipTypename: true,
+        // Documents ship as their text: the client parses each once, and text is far smaller
+        // in the bundle than the syntax trees.
+        documentMode: 'string',
       },
     },
   },

@@ -1,5 +1,4 @@
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 

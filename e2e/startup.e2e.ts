@@ -75,7 +75,7 @@ test.describe('start-up', () => {
     expect(frameBar).toEqual(appBar);
   });
 
-  test('the first page loads no code for what it does not draw: toasts, the network monitor', async ({
+  test("the first page loads no code for what it does not draw: toasts, the network monitor, the drawer's menu, gestures", async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
@@ -86,6 +86,8 @@ test.describe('start-up', () => {
     for (const [library, marker] of [
       ['react-native-toast-message', 'useSlideAnimation'],
       ['@react-native-community/netinfo', 'isConnectionExpensive'],
+      ['the drawer menu', 'drawer-menu'],
+      ['react-native-gesture-handler', 'onGestureHandlerStateChange'],
     ])
       expect(code.includes(marker), library).toBe(false);
   });

@@ -1,34 +1,32 @@
-import { gql } from '@urql/core';
-import type { TypedDocumentNode } from '@urql/core';
-
 import { startMiniGraphQL } from '../../test/miniGraphQL';
 import { deleteData, setData } from '../storage';
 import { makeClient, mutate, query, watch } from './client';
 import { ApiError } from './errors';
+import { TypedDocumentString } from './generated/graphql';
 
-const ECHO: TypedDocumentNode<{ echo: string }, { text?: string; other?: number }> = gql`
+const ECHO = new TypedDocumentString<{ echo: string }, { text?: string; other?: number }>(`
   query echo($text: String, $other: Int) {
     echo(text: $text, other: $other)
   }
-`;
-const COUNTER: TypedDocumentNode<{ counter: number }, Record<string, never>> = gql`
+`);
+const COUNTER = new TypedDocumentString<{ counter: number }, Record<string, never>>(`
   query counter {
     counter
   }
-`;
-const SHOUT: TypedDocumentNode<{ shout: string }, { text?: string }> = gql`
+`);
+const SHOUT = new TypedDocumentString<{ shout: string }, { text?: string }>(`
   mutation shout($text: String) {
     shout(text: $text)
   }
-`;
-const PARTIAL = gql`
+`);
+const PARTIAL = new TypedDocumentString(`
   query partial {
     partial {
       ok
       broken
     }
   }
-`;
+`);
 
 let server: Awaited<ReturnType<typeof startMiniGraphQL>>;
 let client: ReturnType<typeof makeClient>;

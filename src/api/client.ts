@@ -1,9 +1,10 @@
 import { Client, createRequest, fetchExchange } from '@urql/core';
-import type { AnyVariables, OperationContext, OperationResult, TypedDocumentNode } from '@urql/core';
+import type { AnyVariables, OperationContext, OperationResult } from '@urql/core';
 
 import { config } from '../config';
 import { decodeData, getData } from '../storage';
 import { ApiError, toApiError } from './errors';
+import type { TypedDocumentString } from './generated/graphql';
 
 /**
  * The fetch every request goes through: the token is read afresh for each request and each poll,
@@ -49,7 +50,8 @@ export function setClient(client: Client): void {
 }
 
 type Variables = AnyVariables & object;
-type Doc<TData, TVars extends Variables> = TypedDocumentNode<TData, TVars>;
+/** A document as the code generator writes it: its text, typed with its answer and variables. */
+type Doc<TData, TVars extends Variables> = TypedDocumentString<TData, TVars>;
 
 /** `no-cache` always reaches the server; the client keeps no answers, so every policy does. */
 export type FetchPolicy = 'no-cache';
@@ -65,7 +67,10 @@ async function send<TData, TVars extends Variables>(
   variables: TVars,
   context?: Partial<OperationContext>,
 ): Promise<TData> {
-  const request = { ...createRequest(document, variables), key: (requests = (requests + 1) | 0) };
+  const request = {
+    ...createRequest<TData, TVars>(document.toString(), variables),
+    key: (requests = (requests + 1) | 0),
+  };
   let result: OperationResult<TData, TVars>;
   try {
     result = await client.executeRequestOperation(client.createRequestOperation(kind, request, context));

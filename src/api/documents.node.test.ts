@@ -297,7 +297,10 @@ const expectedMutations: Record<keyof typeof mutations, Expected> = {
   },
 };
 
-const documents: Record<string, DocumentNode> = { ...queries, ...mutations };
+// The app ships each document as its text.
+const documents: Record<string, DocumentNode> = Object.fromEntries(
+  Object.entries({ ...queries, ...mutations }).map(([constant, text]) => [constant, parse(text.toString())]),
+);
 const expected: Record<string, Expected> = { ...expectedQueries, ...expectedMutations };
 
 // Field names and nesting only: aliases, arguments or fragments below the root would show up as a mismatch.

@@ -1,6 +1,5 @@
-import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
-
 import { logDebug } from '../config/debugLog';
+import type { TypedDocumentString } from './generated/graphql';
 
 // The server puts the first answers of the address's screen into the web page (an inert JSON
 // script), so that screen draws without waiting for its first round trip. It still sends its
@@ -44,10 +43,10 @@ function stableJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-function operationName(doc: TypedDocumentNode<unknown, never>): string {
-  for (const definition of doc.definitions)
-    if (definition.kind === 'OperationDefinition' && definition.name) return definition.name.value;
-  return '';
+const OPERATION = /\b(?:query|mutation|subscription)\s+(\w+)/;
+
+function operationName(doc: { toString(): string }): string {
+  return OPERATION.exec(doc.toString())?.[1] ?? '';
 }
 
 /**
@@ -55,10 +54,10 @@ function operationName(doc: TypedDocumentNode<unknown, never>): string {
  * is gone, so a later load (a return to the screen, another screen) always waits for the shop.
  */
 export function takeEmbedded<TData, TVars>(
-  doc: TypedDocumentNode<TData, TVars>,
+  doc: TypedDocumentString<TData, TVars>,
   variables: TVars,
 ): TData | undefined {
-  const key = `${operationName(doc as TypedDocumentNode<unknown, never>)}:${stableJson(variables)}`;
+  const key = `${operationName(doc)}:${stableJson(variables)}`;
   const answer = answers.get(key);
   answers.delete(key);
   return answer as TData | undefined;

@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { Spinner } from '../widgets/Spinner';
 import { Toasts } from '../widgets/toast';
 import { ConnectivityListener } from './ConnectivityListener';
 import { configureConnectivity, firstConnectivityAnswer } from './connectivity';
+import { GestureRoot } from './GestureRoot';
 import { NoConnection } from './NoConnection';
 
 interface AppState {
@@ -51,7 +51,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.container} edges={['right', 'bottom', 'left']}>
             <AppStatusBar />
@@ -60,7 +60,7 @@ export function App() {
           </SafeAreaView>
           <Toasts />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -25,7 +25,7 @@ import { CartTabIcon } from '../widgets/CartTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { coldStart } from './addresses';
 import type { ColdStart } from './addresses';
-import { DrawerMenu, DrawerScene } from './DrawerMenu';
+import { DrawerScene, LazyDrawerMenu } from './DrawerParts';
 import { getActiveRouteName } from './getActiveRouteName';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
@@ -220,7 +220,7 @@ function drawerRouter<State extends NavigationState, Action extends NavigationAc
 }
 
 function renderDrawerMenu({ state, navigation }: DrawerContentComponentProps) {
-  return <DrawerMenu state={state} navigation={navigation} />;
+  return <LazyDrawerMenu state={state} navigation={navigation} />;
 }
 
 function renderDrawerScene({ children }: { children: ReactNode }) {

@@ -3,7 +3,6 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { query } from '../api/client';
@@ -64,27 +63,17 @@ const closedDrawer = {
   ...(Platform.OS === 'web' ? { inert: true } : null),
 } as const;
 
-/**
- * A screen under the drawer. While the drawer is open the drawer hides the screen from screen
- * readers; on web the screen also leaves the tab order, so the keyboard stays in the drawer.
- */
-export function DrawerScene({ children }: { children: ReactNode }) {
-  const open = useDrawerStatus() === 'open';
-  return (
-    <View style={styles.scene} {...(open && Platform.OS === 'web' ? { inert: true } : null)}>
-      {children}
-    </View>
-  );
-}
-
-export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
+export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'> & {
+  /** on web, what had the focus when the drawer first opened, if the menu came later */
+  firstOpener?: Element | null;
+};
 
 /** The side drawer's content: logo, the main areas, and the shop's published texts. */
-export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
+export function DrawerMenu({ state, navigation, firstOpener = null }: DrawerMenuProps) {
   const closed = useDrawerStatus() === 'closed';
   const root = useRef<View>(null);
   // What had the focus when the drawer opened, to give it back when it closes.
-  const opener = useRef<Element | null>(null);
+  const opener = useRef<Element | null>(firstOpener);
   const [menu, setMenu] = useState<DrawerMenuState>({
     isLoading: true,
     isPrivacyPolicy: false,
@@ -213,7 +202,6 @@ export function DrawerMenu({ state, navigation }: DrawerMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1 },
   spinner: { backgroundColor: colors.white },
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
