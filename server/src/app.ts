@@ -2,7 +2,13 @@ import type { AddressInfo } from 'node:net';
 import type Database from 'better-sqlite3';
 import { openDatabase } from './db';
 import type { Shop } from './context';
-import { HashSlots, STRONG_SCRYPT, type ScryptCost } from './auth/passwords';
+import {
+  HASH_QUEUE,
+  HASH_QUEUE_PER_CLIENT,
+  HashSlots,
+  STRONG_SCRYPT,
+  type ScryptCost,
+} from './auth/passwords';
 import { guestIds, guestIdSecret } from './auth/guestIds';
 import { DEFAULT_GUEST_DAYS, DEFAULT_SESSION_DAYS, lifetimes, removeIdle } from './auth/tokens';
 import { RateLimiter, type RateLimitOptions } from './auth/rateLimit';
@@ -225,7 +231,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     picture,
     passwordCost: opts.passwordCost ?? STRONG_SCRYPT,
     authLimiter: new RateLimiter(db, 'sign-in', rate),
-    hashSlots: new HashSlots(opts.hashConcurrency ?? 2),
+    // A client's share of the queue is one of the sign-in limits: off with them.
+    hashSlots: new HashSlots(
+      opts.hashConcurrency ?? 2,
+      HASH_QUEUE,
+      opts.authRateLimit === false ? HASH_QUEUE : HASH_QUEUE_PER_CLIENT,
+    ),
     guestIds: guestIds(guestIdSecret(db, opts.guestIdSecret)),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? providerChecks(opts, () => publicUrl),

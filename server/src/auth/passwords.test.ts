@@ -75,6 +75,13 @@ describe('password sign-in through the hash queue', () => {
     expect(slots.size).toBeLessThanOrEqual(2);
   });
 
+  it("answers a burst from one client when the shop's limits are off", async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => authUser(ctx('198.51.100.77'), { email, password: 'secret1' })),
+    );
+    expect(answers.every((a) => a.token)).toBe(true);
+  });
+
   it('tells a client with its fill waiting to slow down, and others that the server is busy', async () => {
     const { slots, release } = heldSlots(2, 1);
     const signIn = (address: string) =>
