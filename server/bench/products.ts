@@ -25,6 +25,7 @@ import { fixture } from '../src/seed/fixture';
 import type { SeedCatalogue, SeedProduct } from '../src/seed/types';
 import { PLACE_ORDER, PRODUCT_LIST, UPDATE_CART } from '../src/test/documents';
 import { bench as signInBurst } from './signIn';
+import { readyUrl } from './ready';
 
 const PRODUCTS = 10_000;
 /** server processes; NUBO_WORKERS overrides */
@@ -116,19 +117,7 @@ function startServer(dbPath: string, env: NodeJS.ProcessEnv) {
     ['server/src/main.ts', '--db', dbPath, '--port', '0', '--workers', String(WORKERS)],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NUBO_WEB_DIR: '', ...env } },
   );
-  const ready = new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start in 60 s')), 60_000);
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
+  const ready = readyUrl(child);
   const stop = () =>
     new Promise((resolve) => {
       if (child.exitCode !== null) return resolve(null);

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from '../src/paths';
 import { ADD_USER, AUTH_USER } from '../src/test/documents';
+import { readyUrl } from './ready';
 
 const BURST = 30;
 const STATIC = '/pictures/banners/summer-sale.png';
@@ -99,19 +100,7 @@ async function startShop(dir: string, env: Record<string, string>) {
     ['--import', 'tsx', 'server/src/main.ts', '--db', join(dir, 'shop.sqlite'), '--port', '0'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NUBO_WEB_DIR: '', ...env } },
   );
-  const url = new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start in 60 s')), 60_000);
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
+  const url = readyUrl(child);
   return { child, url };
 }
 
