@@ -78,7 +78,7 @@ export function ensureWebExport(options: ExportOptions = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    // Metro's tree shaking drops the unused parts of graphql, Apollo, rxjs and the icon sets:
+    // Metro's tree shaking drops the unused parts of the GraphQL client and the icon sets:
     // the first load fetches about half the JavaScript without it.
     env: {
       ...env,
