@@ -69,7 +69,10 @@ test.describe('Paying by card', () => {
     await pay.click();
     await cardFrame(page).getByLabel('Card number').fill('4242 4242');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(sheet(page).getByRole('alert')).toHaveText('Your card number is incorrect.');
+    // The banner's glyph is text too once the icon font has loaded.
+    await expect(
+      sheet(page).getByRole('alert').getByText('Your card number is incorrect.', { exact: true }),
+    ).toBeVisible();
     await expect(sheet(page)).toBeVisible();
 
     await typeCard(page, DECLINED_CARD);
