@@ -1,0 +1,55 @@
+// The shop's store, whichever engine keeps it. Statements are SQL that both SQLite and
+// PostgreSQL accept, with three conventions each engine's store translates:
+//   `?`          a positional parameter, taken from an array of params;
+//   `@name`      a named parameter, taken from an object of params;
+//   `= ANY(?)`   membership in a list: the param is a JS array (SQLite reads it through json_each).
+// What no common form covers lives in each engine's folder and is reached through `dialect`.
+
+export type Scalar = string | number | bigint | Buffer | null;
+export type Param = Scalar | readonly (string | number)[];
+export type Params = readonly Param[] | { readonly [name: string]: Param };
+
+export interface RunResult {
+  /** rows the statement inserted, changed or deleted */
+  changes: number;
+}
+
+export interface Queries {
+  get<T>(sql: string, params?: Params): Promise<T | undefined>;
+  all<T>(sql: string, params?: Params): Promise<T[]>;
+  run(sql: string, params?: Params): Promise<RunResult>;
+}
+
+/** What the two engines spell differently. */
+export interface Dialect {
+  /** an ORDER BY term that sorts a text column ignoring ASCII case, as the listing index is built */
+  noCase(column: string): string;
+  /** ids of products whose search text holds every one of `needles` (each lowercased, control characters gone) */
+  searchIds(db: Queries, needles: readonly string[]): Promise<number[]>;
+}
+
+export interface Store extends Queries {
+  readonly engine: 'sqlite' | 'postgres';
+  readonly dialect: Dialect;
+  /**
+   * Runs `fn` as one write transaction, serialised against every other writer of the database
+   * (other processes too). On PostgreSQL a conflict rolls it back and runs it again, so `fn`
+   * must act only through the store it is given. Called inside a transaction, it joins it.
+   */
+  write<T>(fn: (tx: Store) => Promise<T>): Promise<T>;
+  /**
+   * A number that moves when another connection, or another process, has changed what
+   * listings show; listings kept in memory are dropped when it does.
+   */
+  foreignChanges(): Promise<number>;
+  /**
+   * Runs `fn` unless another process of the shop runs the job called `name` now; answers
+   * whether it ran. Jobs over the whole store (settling payments) take turns this way.
+   */
+  alone<T>(name: string, fn: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }>;
+  close(): Promise<void>;
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
