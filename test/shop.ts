@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { StartOptions } from '../server/src/app';
 import { startTestShop } from '../server/src/test/harness';
+import type { SqliteStore } from '../server/src/db/sqlite/store';
 import { catalogue } from '../server/src/seed/catalogue';
 import { makeClient, mutate, query, setClient } from '../src/api/client';
 import { UPDATE_CART } from '../src/api/mutations';
@@ -35,6 +36,9 @@ export interface SeenRequest {
 }
 
 export type Shop = Awaited<ReturnType<typeof startShop>>;
+
+/** The in-memory shop's SQLite connection, for fixtures that read or change its rows directly. */
+export const shopDb = (shop: { server: { db: unknown } }) => (shop.server.db as SqliteStore).raw;
 
 /**
  * The demo shop started as the server's own tests start theirs (a cheap password hash, no attempt

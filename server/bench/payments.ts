@@ -9,6 +9,7 @@ import { PLACE_ORDER, CANCEL_ORDER, ORDER_LIST } from '../src/test/documents';
 import { P, TEE } from '../src/test/harness';
 import { startShopProcess, type Answer, type CrashPoint } from '../src/test/shopProcess';
 import { isCapture, isCharge, isRefund, settledBooksProblems, startVendors } from '../src/test/vendors';
+import type { SqliteStore } from '../src/db/sqlite/store';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -85,7 +86,7 @@ async function soak() {
       else if (fault === 'killedAfterOrder') crash = 'ordered';
       let raised = false;
       const price = (step: number) =>
-        shop.db
+        (shop.db as SqliteStore).raw
           .prepare('UPDATE products SET special_price = special_price + ? WHERE id = ?')
           .run(step, Number(P.tee));
       if (fault === 'priceChange')
@@ -145,15 +146,13 @@ async function soak() {
     }
     let settled = await shop.settle();
     for (let round = 0; settled.open > 0 && round < 5; round++) settled = await shop.settle();
-    const problems = settledBooksProblems(shop.db, vendors);
+    const problems = await settledBooksProblems(shop.db, vendors);
     const money = [...vendors.charges(), ...vendors.captures()];
     const orders = Object.fromEntries(
       (
-        shop.db
-          .prepare(
-            'SELECT status, payment_type AS type, COUNT(*) AS n FROM orders GROUP BY status, payment_type',
-          )
-          .all() as { status: string; type: string; n: number }[]
+        await shop.db.all<{ status: string; type: string; n: number }>(
+          'SELECT status, payment_type AS type, COUNT(*) AS n FROM orders GROUP BY status, payment_type',
+        )
       ).map((r) => [`${r.status} ${r.type}`, r.n]),
     );
     console.log(

@@ -13,7 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { openDatabase, type DB } from '../src/db';
+import { openStore, type DB } from '../src/db';
 import { issueToken } from '../src/auth/tokens';
 import { guestIdSecret, guestIds } from '../src/auth/guestIds';
 import { chargedDelivery } from '../src/catalogue/pricing';
@@ -234,38 +234,34 @@ function report(times: Record<string, number[]>, errors: Record<string, string[]
 }
 
 /** Shoppers for the write mix, written straight into the database: guests, and accounts with an address. */
-function makeShoppers(db: DB, count: number) {
+async function makeShoppers(db: DB, count: number) {
   // products without options, with stock that 10 s of orders cannot use up
-  const products = db
-    .prepare(
-      'SELECT id, price, special_price FROM products WHERE id NOT IN (SELECT product_id FROM options) ORDER BY id LIMIT ?',
-    )
-    .all(count) as { id: number; price: number; special_price: number }[];
-  db.prepare(`UPDATE products SET quantity = 1000000 WHERE id IN (SELECT value FROM json_each(?))`).run(
-    JSON.stringify(products.map((p) => p.id)),
+  const products = await db.all<{ id: number; price: number; special_price: number }>(
+    'SELECT id, price, special_price FROM products WHERE id NOT IN (SELECT product_id FROM options) ORDER BY id LIMIT ?',
+    [count],
   );
-  const terms = deliveryTerms(db);
+  await db.run('UPDATE products SET quantity = 1000000 WHERE id = ANY(?)', [products.map((p) => p.id)]);
+  const terms = await deliveryTerms(db);
   const now = new Date().toISOString();
   // issued as the server issues them, under the secret it keeps in the database
-  const ids = guestIds(guestIdSecret(db));
-  return Array.from({ length: count }, (_, i) => {
-    const userId = Number(
-      db
-        .prepare('INSERT INTO users (email, name, created_at) VALUES (?, ?, ?)')
-        .run(`bench${i}@example.com`, `Bench ${i}`, now).lastInsertRowid,
-    );
-    const addressId = db
-      .prepare(
-        `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
-         VALUES (?, 'Bench', 'Shopper', '5550100', ?, '1 Main Street', 'Centre', 'Springfield', '12345', 'US', ?)`,
-      )
-      .run(userId, `bench${i}@example.com`, now).lastInsertRowid;
+  const ids = guestIds(await guestIdSecret(db));
+  const shoppers = [];
+  for (let i = 0; i < count; i++) {
+    const { id: userId } = (await db.get<{ id: number }>(
+      'INSERT INTO users (email, name, created_at) VALUES (?, ?, ?) RETURNING id',
+      [`bench${i}@example.com`, `Bench ${i}`, now],
+    ))!;
+    const { id: addressId } = (await db.get<{ id: number }>(
+      `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
+       VALUES (?, 'Bench', 'Shopper', '5550100', ?, '1 Main Street', 'Centre', 'Springfield', '12345', 'US', ?) RETURNING id`,
+      [userId, `bench${i}@example.com`, now],
+    ))!;
     const product = products[i % products.length];
     const subTotal = product.special_price;
     const deliveryCharge = chargedDelivery(subTotal, terms);
-    return {
+    shoppers.push({
       guestId: ids.issue(),
-      token: issueToken(db, userId),
+      token: await issueToken(db, userId),
       productIds: products.map((p) => String(p.id)),
       order: {
         productId: String(product.id),
@@ -278,8 +274,9 @@ function makeShoppers(db: DB, count: number) {
           addressId: String(addressId),
         },
       },
-    };
-  });
+    });
+  }
+  return shoppers;
 }
 
 const CONNECTIONS = 100;
@@ -289,7 +286,7 @@ const CONNECTIONS = 100;
  * them a guest's cart change and half an order by cash on delivery (the account's cart is set
  * to one line first, counted as a cart change).
  */
-function rounds(listings: Step[], shoppers: ReturnType<typeof makeShoppers> | null, writes: number) {
+function rounds(listings: Step[], shoppers: Awaited<ReturnType<typeof makeShoppers>> | null, writes: number) {
   return Array.from({ length: CONNECTIONS }, (_, c) => {
     const next = random(100 + c);
     const round: Step[] = [];
@@ -337,11 +334,11 @@ async function bench() {
   const writes = Number(/--writes (\d+)/.exec(argv)?.[1] ?? 0);
   const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
   const dbPath = join(dir, 'shop.sqlite');
-  const db = openDatabase(dbPath);
-  seedDatabase(db, bigCatalogue(PRODUCTS));
-  const categoryIds = (db.prepare('SELECT id FROM categories').all() as { id: number }[]).map((r) => r.id);
-  const shoppers = writes > 0 ? makeShoppers(db, CONNECTIONS) : null;
-  db.close();
+  const db = await openStore(dbPath);
+  await seedDatabase(db, bigCatalogue(PRODUCTS));
+  const categoryIds = (await db.all<{ id: number }>('SELECT id FROM categories')).map((r) => r.id);
+  const shoppers = writes > 0 ? await makeShoppers(db, CONNECTIONS) : null;
+  await db.close();
   const words = [
     'shirt',
     'kitchen',

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deliver, notify, reset, setPage, USAGE } from './admin';
-import { openDatabase } from './db';
+import { openStore } from './db';
 import { fixture } from './seed/fixture';
 import { seedDatabase } from './seed/seed';
 import * as D from './test/documents';
@@ -38,12 +38,14 @@ describe('admin operations', () => {
       { token },
     );
     const [order] = (await shop.ok(D.ORDER_LIST, { limit: 8, skip: 0 }, { token })).getOrders.orders;
-    deliver(shop.server.db, order.code.toLowerCase());
+    await deliver(shop.server.db, order.code.toLowerCase());
     const delivered = (await shop.ok(D.ORDER_LIST, { limit: 8, skip: 0, status: 'Delivered' }, { token }))
       .getOrders;
     expect(delivered.orders.map((o: any) => o.code)).toEqual([order.code]);
-    expect(() => deliver(shop.server.db, order.code)).toThrow(`Order ${order.code} is delivered, not placed`);
-    expect(() => deliver(shop.server.db, 'NB-NOPE')).toThrow('No order NB-NOPE');
+    await expect(deliver(shop.server.db, order.code)).rejects.toThrow(
+      `Order ${order.code} is delivered, not placed`,
+    );
+    await expect(deliver(shop.server.db, 'NB-NOPE')).rejects.toThrow('No order NB-NOPE');
   });
 
   it('sends notifications to one account, one guest or everyone', async () => {
@@ -55,9 +57,9 @@ describe('admin operations', () => {
     const other = await shop.guest();
     const before = await count({ guest: other });
 
-    notify(shop.server.db, email.toUpperCase(), 'Your order shipped');
-    notify(shop.server.db, guest, 'Come back, your cart misses you');
-    notify(shop.server.db, 'all', 'Shop closed on Sunday');
+    await notify(shop.server.db, email.toUpperCase(), 'Your order shipped');
+    await notify(shop.server.db, guest, 'Come back, your cart misses you');
+    await notify(shop.server.db, 'all', 'Shop closed on Sunday');
     expect(await count({ token })).toBe(before + 2);
     expect(await count({ guest })).toBe(before + 2);
     expect(await count({ guest: other })).toBe(before + 1);
@@ -65,44 +67,38 @@ describe('admin operations', () => {
       .notifications;
     expect(newest.map((n: any) => n.message)).toEqual(['Shop closed on Sunday', 'Your order shipped']);
 
-    expect(() => notify(shop.server.db, 'nobody@example.com', 'hi')).toThrow(
+    await expect(notify(shop.server.db, 'nobody@example.com', 'hi')).rejects.toThrow(
       'No account with the e-mail nobody@example.com',
     );
-    expect(() => notify(shop.server.db, 'bob', 'hi')).toThrow(
+    await expect(notify(shop.server.db, 'bob', 'hi')).rejects.toThrow(
       '--to takes "all", an e-mail or a guest id, not bob',
     );
-    expect(() => notify(shop.server.db, 'all', '   ')).toThrow('The message is empty');
+    await expect(notify(shop.server.db, 'all', '   ')).rejects.toThrow('The message is empty');
   });
 
   it('sets and blanks the terms and privacy texts', async () => {
-    setPage(shop.server.db, 'terms', '<p>New terms</p>');
-    setPage(shop.server.db, 'privacy', '');
+    await setPage(shop.server.db, 'terms', '<p>New terms</p>');
+    await setPage(shop.server.db, 'privacy', '');
     expect(await shop.ok(D.GET_TERMS)).toEqual({ getTerms: '<p>New terms</p>' });
     expect(await shop.ok(D.GET_PRIVACY_POLICY)).toEqual({ getPrivacyPolicy: '' });
   });
 
   it('reset rebuilds the shop: accounts and orders gone, catalogue and stock as seeded', async () => {
-    const db = openDatabase(':memory:');
-    seedDatabase(db, fixture);
-    db.prepare("INSERT INTO users (email, name, created_at) VALUES ('x@example.com', 'X', '')").run();
-    db.prepare('UPDATE products SET quantity = 0').run();
-    reset(db, fixture);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
-    expect(db.prepare('SELECT quantity FROM products WHERE id = 1').get()).toEqual({ quantity: 10 });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM products').get()).toEqual({ n: fixture.products.length });
-    // the search index follows the new rows
-    expect(() =>
-      db.exec("INSERT INTO product_search (product_search) VALUES ('integrity-check')"),
-    ).not.toThrow();
-    expect(
-      db
-        .prepare(
-          "SELECT p.name FROM product_search s JOIN products p ON p.id = s.rowid WHERE product_search MATCH 'stoneware'",
-        )
-        .pluck()
-        .all(),
-    ).toEqual(['Stoneware Mug']);
-    db.close();
+    const db = await openStore(':memory:');
+    await seedDatabase(db, fixture);
+    await db.run("INSERT INTO users (email, name, created_at) VALUES ('x@example.com', 'X', '')");
+    await db.run('UPDATE products SET quantity = 0');
+    const version = await db.get('SELECT n FROM catalogue_version');
+    await reset(db, fixture);
+    expect(await db.get('SELECT COUNT(*) AS n FROM users')).toEqual({ n: 0 });
+    expect(await db.get('SELECT quantity FROM products WHERE id = 1')).toEqual({ quantity: 10 });
+    expect(await db.get('SELECT COUNT(*) AS n FROM products')).toEqual({ n: fixture.products.length });
+    // kept searches are dropped, and the search finds the new rows
+    expect(await db.get('SELECT n FROM catalogue_version')).not.toEqual(version);
+    expect(await db.dialect.searchIds(db, 'stoneware')).toEqual([
+      (await db.get<{ id: number }>("SELECT id FROM products WHERE name = 'Stoneware Mug'"))!.id,
+    ]);
+    await db.close();
   });
 });
 
@@ -149,19 +145,19 @@ describe('command lines', () => {
 
   it('several server processes on one file still sell exactly the stock', async () => {
     const file = join(dir, 'cluster.sqlite');
-    const db = openDatabase(file);
-    seedDatabase(db, fixture);
+    const db = await openStore(file);
+    await seedDatabase(db, fixture);
     // shoppers made directly in the file: the server's full-strength scrypt would make this slow
-    const shoppers = Array.from({ length: 12 }, (_, i) => {
-      const userId = Number(
-        db
-          .prepare("INSERT INTO users (email, name, created_at) VALUES (?, 'Racer', '')")
-          .run(`racer${i}@example.com`).lastInsertRowid,
-      );
-      const addressId = addAddress(db, userId, ADDRESS)._id;
-      return { token: issueToken(db, userId), addressId };
-    });
-    db.close();
+    const shoppers = [];
+    for (let i = 0; i < 12; i++) {
+      const { id: userId } = (await db.get<{ id: number }>(
+        "INSERT INTO users (email, name, created_at) VALUES (?, 'Racer', '') RETURNING id",
+        [`racer${i}@example.com`],
+      ))!;
+      const addressId = (await addAddress(db, userId, ADDRESS))._id;
+      shoppers.push({ token: await issueToken(db, userId), addressId });
+    }
+    await db.close();
     const child = spawn(TSX, ['server/src/main.ts', '--db', file, '--port', '0', '--workers', '3'], {
       cwd: ROOT,
       env: { ...process.env, NUBO_WEB_DIR: '' },
@@ -196,14 +192,14 @@ describe('command lines', () => {
     } finally {
       expect(await stop(child)).toBe(0);
     }
-    const check = openDatabase(file);
-    expect(check.prepare('SELECT quantity FROM products WHERE id = ?').get(Number(P.lamp))).toEqual({
+    const check = await openStore(file);
+    expect(await check.get('SELECT quantity FROM products WHERE id = ?', [Number(P.lamp)])).toEqual({
       quantity: 0,
     });
-    check.close();
+    await check.close();
   }, 60_000);
 
-  it('the admin command works on the database file', () => {
+  it('the admin command works on the database file', async () => {
     const db = join(dir, 'shop.sqlite');
     const terms = join(dir, 'terms.html');
     writeFileSync(terms, '<h1>Our terms</h1>');
@@ -214,14 +210,14 @@ describe('command lines', () => {
     expect(run('notify', '--to', 'all', 'Hello', 'everyone').stdout).toContain('Notification sent to all');
     const failed = run('deliver', 'NB-NOPE');
     expect([failed.status, failed.stderr.trim()]).toEqual([1, 'No order NB-NOPE']);
-    const check = openDatabase(db);
-    expect(check.prepare("SELECT value FROM settings WHERE key = 'termsHtml'").pluck().get()).toBe(
-      '<h1>Our terms</h1>',
-    );
-    expect(check.prepare('SELECT message FROM notifications ORDER BY id DESC LIMIT 1').pluck().get()).toBe(
-      'Hello everyone',
-    );
-    check.close();
+    const check = await openStore(db);
+    expect(await check.get("SELECT value FROM settings WHERE key = 'termsHtml'")).toEqual({
+      value: '<h1>Our terms</h1>',
+    });
+    expect(await check.get('SELECT message FROM notifications ORDER BY id DESC LIMIT 1')).toEqual({
+      message: 'Hello everyone',
+    });
+    await check.close();
   }, 30_000);
 });
 

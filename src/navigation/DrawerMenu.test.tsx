@@ -27,9 +27,9 @@ const shop = shopSuite();
 // Timers run by themselves; the helpers also flush the navigators' own.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
-beforeEach(() => {
-  setPage(shop.server.db, 'privacy', '');
-  setPage(shop.server.db, 'terms', '');
+beforeEach(async () => {
+  await setPage(shop.server.db, 'privacy', '');
+  await setPage(shop.server.db, 'terms', '');
 });
 
 const rootState = () => navigationRef.getRootState()!;
@@ -87,8 +87,8 @@ describe('DrawerMenu, the "Other" section', () => {
     ['only the terms are set', ' ', '<p>Be nice.</p>', ['Terms & Conditions']],
     ['both are set', '<p>Safe.</p>', '<p>Nice.</p>', ['Terms & Conditions', 'Privacy Policy']],
   ])('when %s', async (_case, privacy, terms, other) => {
-    setPage(shop.server.db, 'privacy', privacy);
-    setPage(shop.server.db, 'terms', terms);
+    await setPage(shop.server.db, 'privacy', privacy);
+    await setPage(shop.server.db, 'terms', terms);
     await renderApp();
     await openDrawer();
     expect(await drawerEntries()).toEqual([...fixedLabels, ...other]);
@@ -127,7 +127,7 @@ describe('DrawerMenu, the "Other" section', () => {
     expect(asked()).toBe(1);
 
     // Published later: shown only by a shell built after that.
-    setPage(shop.server.db, 'privacy', '<p>Now published.</p>');
+    await setPage(shop.server.db, 'privacy', '<p>Now published.</p>');
     expect(await drawerEntries()).toEqual(fixedLabels);
 
     await act(async () => pushMain(navigationRef, { name: 'SelectAddress' }));
@@ -164,7 +164,7 @@ describe('DrawerMenu, choosing an entry', () => {
   });
 
   it('goes back from a page opened from the drawer to the shell with the drawer closed', async () => {
-    setPage(shop.server.db, 'terms', '<p>Nice.</p>');
+    await setPage(shop.server.db, 'terms', '<p>Nice.</p>');
     await renderApp();
     await choose('Terms & Conditions');
     expect(activeRoute()).toBe('Terms');

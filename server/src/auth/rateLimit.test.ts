@@ -2,25 +2,31 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase } from '../db';
+import { openStore } from '../db';
 import * as D from '../test/documents';
 import { startTestShop } from '../test/harness';
 import { RateLimiter } from './rateLimit';
 
 const TOO_MANY = 'Too many attempts, please wait a minute and try again';
 
-it("refills each client's bucket with time", () => {
+it("refills each client's bucket with time", async () => {
   let now = 0;
-  const limiter = new RateLimiter(openDatabase(':memory:'), 'unit', { burst: 2, perMinute: 2 }, () => now);
-  const takes = (n: number) => Array.from({ length: n }, () => limiter.take('a'));
-  expect(takes(3)).toEqual([true, true, false]);
-  expect(limiter.take('b')).toBe(true);
+  const db = await openStore(':memory:');
+  const limiter = new RateLimiter(db, 'unit', { burst: 2, perMinute: 2 }, () => now);
+  const takes = async (n: number) => {
+    const taken: boolean[] = [];
+    for (let i = 0; i < n; i++) taken.push(await limiter.take('a'));
+    return taken;
+  };
+  expect(await takes(3)).toEqual([true, true, false]);
+  expect(await limiter.take('b')).toBe(true);
   now = 20_000;
-  expect(takes(1)).toEqual([false]);
+  expect(await takes(1)).toEqual([false]);
   now = 30_000;
-  expect(takes(2)).toEqual([true, false]);
+  expect(await takes(2)).toEqual([true, false]);
   now = 10 * 60_000;
-  expect(takes(3)).toEqual([true, true, false]);
+  expect(await takes(3)).toEqual([true, true, false]);
+  await db.close();
 });
 
 it('spends one bucket per client across the processes of one database', async () => {

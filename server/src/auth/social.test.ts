@@ -19,21 +19,21 @@ const HASHED_NONCE = createHash('sha256').update(NONCE).digest('hex');
 // The Facebook stand-in's clock, moved on to let its tokens expire.
 let fbSkewMs = 0;
 
-const count = (shop: TestShop, table: 'users' | 'sessions' | 'social_identities') =>
-  (shop.server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-const snapshot = (shop: TestShop) => ({
-  users: count(shop, 'users'),
-  sessions: count(shop, 'sessions'),
-  links: count(shop, 'social_identities'),
+const count = async (shop: TestShop, table: 'users' | 'sessions' | 'social_identities') =>
+  (await shop.server.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))!.n;
+const snapshot = async (shop: TestShop) => ({
+  users: await count(shop, 'users'),
+  sessions: await count(shop, 'sessions'),
+  links: await count(shop, 'social_identities'),
 });
 
 /** Each refusal answers an error and leaves no account, link or session behind. */
 async function expectRefused(shop: TestShop, type: string, token: string, message: string, nonce?: string) {
-  const before = snapshot(shop);
+  const before = await snapshot(shop);
   const answer = await shop.gql(D.SOCIAL_LOGIN, { type, token, ...(nonce ? { nonce } : {}) });
   expect(answer.data).toBeFalsy();
   expect(answer.errors?.[0].message).toBe(message);
-  expect(snapshot(shop)).toEqual(before);
+  expect(await snapshot(shop)).toEqual(before);
 }
 
 /** Goes through a stand-in's page as the shopper would and answers the redirect's fragment. */
@@ -107,14 +107,14 @@ describe('social sign-in through the providers (their stand-ins)', () => {
     ['facebook', () => facebookToken(shop, 1), 'Tomás Herrera', null],
     ['google', () => googleToken(shop, 1, PHONE_CLIENT), 'Daniel Kim', 'daniel.kim@example.com'],
   ])('%s: a first sign-in makes the account, the next finds it', async (type, token, name, email) => {
-    const before = count(shop, 'users');
+    const before = await count(shop, 'users');
     const first = await signIn(type, await token());
     expect(first).toEqual({ _id: expect.any(String), name, email, token: expect.any(String) });
-    expect(count(shop, 'users')).toBe(before + 1);
+    expect(await count(shop, 'users')).toBe(before + 1);
     const again = await signIn(type, await token());
     expect(again._id).toBe(first._id);
     expect(again.token).not.toBe(first.token);
-    expect(count(shop, 'users')).toBe(before + 1);
+    expect(await count(shop, 'users')).toBe(before + 1);
     const profile = (await shop.ok(D.GET_USER_DETAILS, {}, { token: again.token })).getUserDetails;
     expect(profile).toMatchObject({ _id: first._id, email, profile: { name } });
   });

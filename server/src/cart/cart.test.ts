@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../db';
+import { migrations } from '../db/migrations';
+import { openSqlite } from '../db/sqlite/store';
 import type { Shop } from '../context';
 import { guestOwner } from '../auth/identity';
 import { seedDatabase } from '../seed/seed';
@@ -12,10 +13,10 @@ import { updateCart } from './cart';
 it('a cart change waits for another process’s write without stopping this one', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'nubo-cart-'));
   const file = join(dir, 'shop.sqlite');
-  const mine = openDatabase(file);
-  const other = openDatabase(file);
+  const mine = openSqlite(file, migrations);
+  const other = openSqlite(file, migrations).raw;
   try {
-    seedDatabase(mine, fixture);
+    await seedDatabase(mine, fixture);
     const shop = { db: mine } as unknown as Shop;
     const guestId = 'g'.repeat(43);
     other.exec('BEGIN IMMEDIATE');
@@ -26,14 +27,14 @@ it('a cart change waits for another process’s write without stopping this one'
     );
     // this process still answers while the other one holds the lock
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(mine.prepare('SELECT COUNT(*) AS n FROM cart_lines').get()).toEqual({ n: 0 });
+    expect(mine.raw.prepare('SELECT COUNT(*) AS n FROM cart_lines').get()).toEqual({ n: 0 });
     other.exec('COMMIT');
     await expect(change).resolves.toBe(true);
-    expect(mine.prepare('SELECT product_id, quantity FROM cart_lines').all()).toEqual([
+    expect(await mine.all('SELECT product_id, quantity FROM cart_lines')).toEqual([
       { product_id: Number(P.mug), quantity: 2 },
     ]);
   } finally {
-    mine.close();
+    await mine.close();
     other.close();
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
-import { openDatabase } from '../db';
+import { migrations } from '../db/migrations';
+import { openSqlite } from '../db/sqlite/store';
 import { ListingCache } from './listingCache';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,32 +8,32 @@ import * as D from '../test/documents';
 import { P, startTestShop } from '../test/harness';
 
 describe('listing cache', () => {
-  it('reuses an answer until it expires, and drops everything when another connection writes', () => {
+  it('reuses an answer until it expires, and drops everything when another connection writes', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'nubo-cache-'));
     const file = join(dir, 'shop.sqlite');
-    const mine = openDatabase(file);
-    const other = openDatabase(file);
+    const mine = openSqlite(file, migrations);
+    const other = openSqlite(file, migrations);
     try {
       let now = 0;
       let computed = 0;
       const cache = new ListingCache(5000, 10, () => now);
-      const ask = () => cache.get(mine, 'k', () => ++computed);
-      expect([ask(), ask()]).toEqual([1, 1]);
+      const ask = () => cache.get(mine, 'k', async () => ++computed);
+      expect(await Promise.all([ask(), ask()])).toEqual([1, 1]);
       now = 4999;
-      expect(ask()).toBe(1);
+      expect(await ask()).toBe(1);
       now = 5000;
-      expect(ask()).toBe(2);
+      expect(await ask()).toBe(2);
       // my own writes are not noticed (the shop clears the cache itself)…
-      mine.prepare("INSERT INTO settings VALUES ('x', '1')").run();
-      expect(ask()).toBe(2);
+      await mine.run("INSERT INTO settings VALUES ('x', '1')");
+      expect(await ask()).toBe(2);
       // …another connection's are
-      other.prepare("UPDATE settings SET value = '2' WHERE key = 'x'").run();
-      expect(ask()).toBe(3);
+      await other.run("UPDATE settings SET value = '2' WHERE key = 'x'");
+      expect(await ask()).toBe(3);
       cache.clear();
-      expect(ask()).toBe(4);
+      expect(await ask()).toBe(4);
     } finally {
-      mine.close();
-      other.close();
+      await mine.close();
+      await other.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../db';
+import { migrations } from '../db/migrations';
+import { openSqlite } from '../db/sqlite/store';
 import type { Shop } from '../context';
 import { seedDatabase } from '../seed/seed';
 import { fixture } from '../seed/fixture';
@@ -36,24 +37,24 @@ describe('listings after the catalogue changes elsewhere', () => {
       `DELETE FROM products WHERE id = ${P.vase}`,
       [P.mug, P.lamp, P.scarf, P.tee],
     ],
-  ])('%s', (_what, args, write, expected) => {
+  ])('%s', async (_what, args, write, expected) => {
     const dir = mkdtempSync(join(tmpdir(), 'nubo-listing-'));
     const file = join(dir, 'shop.sqlite');
-    const mine = openDatabase(file);
-    const other = openDatabase(file);
+    const mine = openSqlite(file, migrations);
+    const other = openSqlite(file, migrations).raw;
     try {
-      seedDatabase(mine, fixture);
+      await seedDatabase(mine, fixture);
       const shop = { db: mine, listings: new ListingCache(0), picture: (p: string) => p } as unknown as Shop;
-      const ids = () => {
-        const { products, totalProduct } = getProducts(shop, args);
+      const ids = async () => {
+        const { products, totalProduct } = await getProducts(shop, args);
         return { ids: products.map((p) => p._id), total: totalProduct };
       };
-      ids();
+      await ids();
       other.pragma('foreign_keys = OFF');
       other.exec(write);
-      expect(ids()).toEqual({ ids: expected, total: expected.length });
+      expect(await ids()).toEqual({ ids: expected, total: expected.length });
     } finally {
-      mine.close();
+      await mine.close();
       other.close();
       rmSync(dir, { recursive: true, force: true });
     }

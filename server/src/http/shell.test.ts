@@ -59,7 +59,7 @@ describe('the front page draws the first banner', () => {
     const etag = first.headers.get('etag')!;
     expect((await fetch(`${shop.url}/`, { headers: { 'if-none-match': etag } })).status).toBe(304);
 
-    shop.server.db.prepare('UPDATE banners SET visible = 0').run();
+    await shop.server.db.run('UPDATE banners SET visible = 0');
     try {
       const changed = await fetch(`${shop.url}/`, { headers: { 'if-none-match': etag } });
       expect(changed.status).toBe(200);
@@ -67,7 +67,7 @@ describe('the front page draws the first banner', () => {
       // No banners: the app draws its own three, and the frame shows no banner.
       expect(withoutAnswers(await changed.text())).toBe(PAGE);
     } finally {
-      shop.server.db.prepare('UPDATE banners SET visible = 1').run();
+      await shop.server.db.run('UPDATE banners SET visible = 1');
     }
   });
 });
@@ -91,8 +91,8 @@ describe('a page carries the first answers of its screen', () => {
     return { res, html: await res.text() };
   };
   const mug = `getProductDetails:{"productId":"${P.mug}"}`;
-  const views = () =>
-    (shop.server.db.prepare('SELECT views FROM products WHERE id = ?').get(P.mug) as { views: number }).views;
+  const views = async () =>
+    (await shop.server.db.get<{ views: number }>('SELECT views FROM products WHERE id = ?', [P.mug]))!.views;
 
   it("answers Home's first queries and the product page's as the shop answers them, counting no view", async () => {
     const { CATEGORY_LIST, SLIDER_PHOTOS, PRODUCT_LIST, GET_PRODUCT_DETAILS } = FIRST_QUERIES;
@@ -105,25 +105,26 @@ describe('a page carries the first answers of its screen', () => {
         type: 'special',
       }),
     });
-    const seen = views();
+    const seen = await views();
     const { html } = await page(`/product/${P.mug}`);
-    expect(views()).toBe(seen);
+    expect(await views()).toBe(seen);
     expect(answersIn(html)).toEqual({ [mug]: await shop.ok(GET_PRODUCT_DETAILS, { productId: P.mug }) });
   });
 
   it('carries a name that would end the script, open a comment or end a line as the same text, inert', async () => {
     const name = 'Mug </script><script>alert(1)</script> <!-- & \u2028\u2029 end';
-    const { name: was } = shop.server.db.prepare('SELECT name FROM products WHERE id = ?').get(P.mug) as {
-      name: string;
-    };
-    shop.server.db.prepare('UPDATE products SET name = ? WHERE id = ?').run(name, P.mug);
+    const { name: was } = (await shop.server.db.get<{ name: string }>(
+      'SELECT name FROM products WHERE id = ?',
+      [P.mug],
+    ))!;
+    await shop.server.db.run('UPDATE products SET name = ? WHERE id = ?', [name, P.mug]);
     try {
       const { html } = await page(`/product/${P.mug}`);
       expect(ANSWERS.exec(html)![1]).not.toMatch(/[<>&\u2028\u2029]/);
       expect(html.match(/<script/g)).toHaveLength(1);
       expect(answersIn(html)![mug].getProductDetails.name).toBe(name);
     } finally {
-      shop.server.db.prepare('UPDATE products SET name = ? WHERE id = ?').run(was, P.mug);
+      await shop.server.db.run('UPDATE products SET name = ? WHERE id = ?', [was, P.mug]);
     }
   });
 
@@ -133,7 +134,7 @@ describe('a page carries the first answers of its screen', () => {
     expect(first.res.headers.get('cache-control')).toBe('no-cache');
     expect((await page(`/product/${P.mug}`, { 'if-none-match': etag })).res.status).toBe(304);
     const price = answersIn(first.html)![mug].getProductDetails.specialPrice as number;
-    shop.server.db.prepare('UPDATE products SET special_price = ? WHERE id = ?').run(price + 1, P.mug);
+    await shop.server.db.run('UPDATE products SET special_price = ? WHERE id = ?', [price + 1, P.mug]);
     try {
       for (const encoding of ['identity', 'br']) {
         const changed = await page(`/product/${P.mug}`, {
@@ -145,7 +146,7 @@ describe('a page carries the first answers of its screen', () => {
         expect(answersIn(changed.html)![mug].getProductDetails.specialPrice).toBe(price + 1);
       }
     } finally {
-      shop.server.db.prepare('UPDATE products SET special_price = ? WHERE id = ?').run(price, P.mug);
+      await shop.server.db.run('UPDATE products SET special_price = ? WHERE id = ?', [price, P.mug]);
     }
   });
 
@@ -161,7 +162,7 @@ describe('a page carries the first answers of its screen', () => {
   });
 
   it('serves the front page with the answers that could be made when a query fails', async () => {
-    shop.server.db.exec('ALTER TABLE categories RENAME TO categories_away');
+    await shop.server.db.run('ALTER TABLE categories RENAME TO categories_away');
     try {
       const { res, html } = await page('/');
       expect(res.status).toBe(200);
@@ -170,7 +171,7 @@ describe('a page carries the first answers of its screen', () => {
         'getProducts:{"limit":4,"skip":0,"type":"special"}',
       ]);
     } finally {
-      shop.server.db.exec('ALTER TABLE categories_away RENAME TO categories');
+      await shop.server.db.run('ALTER TABLE categories_away RENAME TO categories');
     }
   });
 });

@@ -194,7 +194,8 @@ describe('getOrders', () => {
 describe('getNotifications', () => {
   it('replaces the list with a first page and appends later pages, in server order', async () => {
     const guestId = await newGuest();
-    for (const text of ['one', 'two', 'three']) sendNotification(shop.server.db, guestOwner(guestId), text);
+    for (const text of ['one', 'two', 'three'])
+      await sendNotification(shop.server.db, guestOwner(guestId), text);
     const store = makeStore();
 
     const pending = store.dispatch(getNotifications({ limit: 2, skip: 0, userId: guestId }));

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { reset } from '../../../../server/src/admin';
 import type { SeedCatalogue, SeedProduct } from '../../../../server/src/seed/types';
 import { holdAnswers } from '../../../../test/heldAnswers';
-import { shopSuite } from '../../../../test/shop';
+import { shopDb, shopSuite } from '../../../../test/shop';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { mutate, query } from '../../../api/client';
 import { UPDATE_CART } from '../../../api/mutations';
@@ -81,18 +81,18 @@ beforeAll(async () => {
   // first time is slow, so that happens here rather than inside a test's own time.
   await import('../CartItemList/SwipeableRow');
 });
-beforeEach(() => {
-  reset(shop.server.db, catalogue);
+beforeEach(async () => {
+  await reset(shop.server.db, catalogue);
   store.dispatch(resetCart());
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => toast.mockRestore());
 
 const productId = (name: string) =>
-  String(shop.server.db.prepare('SELECT id FROM products WHERE name = ?').pluck().get(name));
+  String(shopDb(shop).prepare('SELECT id FROM products WHERE name = ?').pluck().get(name));
 const valueId = (name: string, value: string) =>
   String(
-    shop.server.db
+    shopDb(shop)
       .prepare(
         `SELECT v.id FROM option_values v JOIN options o ON o.id = v.option_id
           JOIN products p ON p.id = o.product_id WHERE p.name = ? AND v.value = ?`,
@@ -252,7 +252,7 @@ describe('Cart of a guest', () => {
     const guestId = await asGuest();
     await put(guestId, 'linen shirt', 2, 'M', 'Black');
     await put(guestId, 'Desk Lamp', 1);
-    shop.server.db.prepare(sql).run(name);
+    await shop.server.db.run(sql, [name]);
 
     renderCart();
     await shownCart();
@@ -492,7 +492,7 @@ describe('Check Out', () => {
     await put(guestId, 'Stoneware Mug', 1);
     renderCart();
     await shownCart();
-    shop.server.db.prepare('UPDATE products SET quantity = 0').run();
+    await shop.server.db.run('UPDATE products SET quantity = 0');
 
     fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
     await waitFor(() => expect(toasts()).toEqual([['error', '"Stoneware Mug" is no longer available']]));

@@ -41,7 +41,7 @@ let subcategories: { _id: string; name: string }[];
 
 beforeAll(async () => {
   await CustomIcon.loadFont();
-  reset(shop.server.db, withMoreDresses(demoCatalogue));
+  await reset(shop.server.db, withMoreDresses(demoCatalogue));
   shop.connect();
   const top = await query(CATEGORY_LIST, { limit: 100 }, 'no-cache');
   fashion = top.getCategories.categories.find((c) => c.name === "Women's Fashion")!;

@@ -279,7 +279,7 @@ describe('A Buy Now from the product page of a product with options', () => {
 
   it('places the value chosen there, which the order holds and whose stock it takes', async () => {
     // The demo shop: its phone's second storage value is the one chosen, not the first.
-    reset(shop.server.db);
+    await reset(shop.server.db);
     const { address } = await shopperWithAddress(shop);
     const phone = await demoProduct('Lumo A3 Smartphone');
     expect(stockOf(phone)).toEqual([

@@ -77,7 +77,7 @@ describe('Home against the shop', () => {
     const { getTempUserId: guestId } = await query(GET_TEMP_USER_ID, {}, 'no-cache');
     await setData('tempUserId', guestId);
     await shop.addToCart(guestId);
-    notify(shop.server.db, guestId, 'Your parcel is on its way');
+    await notify(shop.server.db, guestId, 'Your parcel is on its way');
     const { notificationCount } = await query(UNREAD_NOTIFICATION_COUNT, { userId: guestId }, 'no-cache');
     shop.seen.length = 0;
 
@@ -134,8 +134,8 @@ describe('Home from the answers its page came with', () => {
   it("draws the page's lists before any answer, then the shop's newer ones, with the loads as always", async () => {
     setEmbeddedAnswers(await pageAnswers(shop.url, '/'));
     const db = shop.server.db;
-    const { name } = db.prepare('SELECT name FROM categories WHERE id = 1').get() as { name: string };
-    db.prepare('UPDATE categories SET name = ? WHERE id = 1').run('renamed since');
+    const { name } = (await db.get<{ name: string }>('SELECT name FROM categories WHERE id = 1'))!;
+    await db.run('UPDATE categories SET name = ? WHERE id = 1', ['renamed since']);
     try {
       renderHome();
       expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -146,7 +146,7 @@ describe('Home from the answers its page came with', () => {
       await waitFor(() => expect(tileNames()).toContain('Renamed Since'));
       await waitFor(() => expect(homeLoads()).toEqual(FOCUS_CHAIN));
     } finally {
-      db.prepare('UPDATE categories SET name = ? WHERE id = 1').run(name);
+      await db.run('UPDATE categories SET name = ? WHERE id = 1', [name]);
     }
     screen.unmount();
   });

@@ -23,7 +23,7 @@ describe.each([
   ['PrivacyPolicy', PrivacyPolicy, 'privacy', 'Privacy Policy', 'Unable to load privacy policy'],
 ] as const)('%s', (name, Page, stored, title, failure) => {
   it('shows the server text trimmed under its title, the spinner lifting only once both have loaded', async () => {
-    setPage(shop.server.db, stored, '\n\n  <h2>Our text</h2><p>Read me</p>  \n');
+    await setPage(shop.server.db, stored, '\n\n  <h2>Our text</h2><p>Read me</p>  \n');
     renderScreen(Page, { name });
     expect(screen.getByText(title)).toBeTruthy();
     // The first document, still empty, loads while the text is on its way.
@@ -38,7 +38,7 @@ describe.each([
   });
 
   it('says it could not load when the server cannot be reached; "Try again" shows the text', async () => {
-    setPage(shop.server.db, stored, '<p>Read me</p>');
+    await setPage(shop.server.db, stored, '<p>Read me</p>');
     shop.goOffline();
     renderScreen(Page, { name });
     expect(await screen.findByText(failure)).toBeTruthy();

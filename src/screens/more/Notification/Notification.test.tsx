@@ -31,18 +31,16 @@ const newGuest = async () => {
 };
 
 /** The shop's messages for everyone: every shopper sees them beside their own. */
-const forEveryone = () =>
-  (
-    shop.server.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE recipient IS NULL').get() as {
-      n: number;
-    }
-  ).n;
+const forEveryone = async () =>
+  (await shop.server.db.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM notifications WHERE recipient IS NULL',
+  ))!.n;
 
 /** Tops the guest's notifications up to `total`; answers the messages, newest first. */
-function sendUpTo(guestId: string, total: number): string[] {
-  const own = total - forEveryone();
+async function sendUpTo(guestId: string, total: number): Promise<string[]> {
+  const own = total - (await forEveryone());
   const messages = Array.from({ length: own }, (_, i) => `Message ${i + 1} for you`);
-  for (const message of messages) notify(shop.server.db, guestId, message);
+  for (const message of messages) await notify(shop.server.db, guestId, message);
   return messages.reverse();
 }
 
@@ -61,7 +59,7 @@ async function reachEnd() {
 describe('Notification', () => {
   it('pages 25 notifications as 10, 10 and 5, then asks for nothing; a pull brings back the first 10', async () => {
     const guestId = await newGuest();
-    const newestFirst = sendUpTo(guestId, 25);
+    const newestFirst = await sendUpTo(guestId, 25);
     renderScreen(Notification);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -89,7 +87,7 @@ describe('Notification', () => {
 
   it('sends one page request however often the end is reached while it is on its way', async () => {
     const guestId = await newGuest();
-    sendUpTo(guestId, 25);
+    await sendUpTo(guestId, 25);
     renderScreen(Notification);
     await waitFor(() => expect(rows()).toHaveLength(10));
     await act(async () => {
@@ -103,7 +101,7 @@ describe('Notification', () => {
 
   it('shows the date and time, the dot and the message of each row', async () => {
     const guestId = await newGuest();
-    notify(shop.server.db, guestId, 'Your parcel is on its way');
+    await notify(shop.server.db, guestId, 'Your parcel is on its way');
     renderScreen(Notification);
     const message = await screen.findByText('Your parcel is on its way');
     expect(message).toHaveStyle({ fontFamily: 'Karla-Bold' });
@@ -117,7 +115,7 @@ describe('Notification', () => {
   it('asks by the token alone for a signed-in shopper', async () => {
     const user = await shop.signUp();
     await setData('token', user.token);
-    notify(shop.server.db, user.email!, 'Thanks for signing up');
+    await notify(shop.server.db, user.email!, 'Thanks for signing up');
     renderScreen(Notification);
     expect(await screen.findByText('Thanks for signing up')).toBeTruthy();
     const [request] = shop.requests('getNotifications');
@@ -133,7 +131,7 @@ describe('Notification', () => {
 
   it('says "Unable to load notifications" when the first page cannot be loaded; "Try again" loads it', async () => {
     const guestId = await newGuest();
-    sendUpTo(guestId, forEveryone() + 1);
+    await sendUpTo(guestId, (await forEveryone()) + 1);
     setClient(makeClient(await unreachableEndpoint(), nodeFetch));
     renderScreen(Notification);
     expect(await screen.findByText('Unable to load notifications')).toBeTruthy();
@@ -147,7 +145,7 @@ describe('Notification', () => {
     renderScreen(Notification);
     const empty = await screen.findByTestId('notifications-empty');
     const guestId = await newGuest();
-    sendUpTo(guestId, forEveryone() + 1);
+    await sendUpTo(guestId, (await forEveryone()) + 1);
     await act(async () => {
       await empty.props.refreshControl.props.onRefresh();
     });

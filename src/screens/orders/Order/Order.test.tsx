@@ -28,7 +28,7 @@ const shop = shopSuite();
 
 beforeAll(async () => {
   await CustomIcon.loadFont();
-  restock(shop);
+  await restock(shop);
 });
 beforeEach(() => {
   jest.mocked(showErrorToast).mockClear();
@@ -87,7 +87,7 @@ async function shopperWith(delivered: number, placed: number) {
   const products = await buyable(4);
   for (let i = 0; i < delivered + placed; i++) {
     const order = await placeCodOrder(addressId, [products[i % products.length]]);
-    if (i < delivered) deliver(shop.server.db, order.code);
+    if (i < delivered) await deliver(shop.server.db, order.code);
   }
   return token;
 }
@@ -123,7 +123,7 @@ describe('Order', () => {
       const empty = await screen.findByTestId('orders-empty');
       expect(screen.getByText('No delivered orders yet!')).toBeTruthy();
       const [a] = await buyable(1);
-      deliver(shop.server.db, (await placeCodOrder(addressId, [a])).code);
+      await deliver(shop.server.db, (await placeCodOrder(addressId, [a])).code);
       await act(async () => {
         await empty.props.refreshControl.props.onRefresh();
       });
@@ -205,14 +205,15 @@ describe('Order', () => {
       // Three lines, one of them of three units: the card counts lines, not units.
       placed = await placeCodOrder(shopper.addressId, [{ ...a, quantity: 3 }, b, c]);
       delivered = await placeCodOrder(shopper.addressId, [a]);
-      deliver(shop.server.db, delivered.code);
+      await deliver(shop.server.db, delivered.code);
       cancelled = await placeCodOrder(shopper.addressId, [b]);
       await cancelThroughApi(cancelled._id);
       // Placed late on the fourth of January, UTC: already the fifth in Tokyo.
       placed.createdAt = '2027-01-04T20:30:00.000Z';
-      shop.server.db
-        .prepare('UPDATE orders SET created_at = ? WHERE code = ?')
-        .run(placed.createdAt, placed.code);
+      await shop.server.db.run('UPDATE orders SET created_at = ? WHERE code = ?', [
+        placed.createdAt,
+        placed.code,
+      ]);
     });
     beforeEach(() => setData('token', token));
 

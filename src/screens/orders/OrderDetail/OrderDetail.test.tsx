@@ -17,7 +17,7 @@ let twoLines: Order;
 beforeAll(async () => {
   await CustomIcon.loadFont();
   shop = await startShop(nodeFetch);
-  restock(shop);
+  await restock(shop);
   shop.connect();
   await AsyncStorage.clear();
   const { addressId } = await signedInShopper(shop);
