@@ -27,7 +27,7 @@ it('a cart change waits for another process’s write without stopping this one'
     );
     // this process still answers while the other one holds the lock
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(mine.raw.prepare('SELECT COUNT(*) AS n FROM cart_lines').get()).toEqual({ n: 0 });
+    expect(await mine.get('SELECT COUNT(*) AS n FROM cart_lines')).toEqual({ n: 0 });
     other.exec('COMMIT');
     await expect(change).resolves.toBe(true);
     expect(await mine.all('SELECT product_id, quantity FROM cart_lines')).toEqual([

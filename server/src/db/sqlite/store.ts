@@ -144,33 +144,41 @@ export class SqliteStore implements Store {
   /**
    * Takes the write lock between turns of the event loop: SQLite's own wait sleeps inside the
    * call, which would stop every other request of this process while another process writes.
+   * Between tries the connection is free for this process's other statements.
    */
   async write<T>(fn: (tx: Store) => Promise<T>): Promise<T> {
-    const release = await this.turns.take();
-    try {
-      const until = Date.now() + BUSY_TIMEOUT_MS;
-      for (let attempt = 0; ; attempt++) {
-        this.raw.pragma('busy_timeout = 0');
-        try {
-          this.raw.prepare('BEGIN IMMEDIATE').run();
-          break;
-        } catch (e) {
-          if (!isBusy(e) || Date.now() > until) throw e;
-        } finally {
-          this.raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-        }
-        await nextTurn(attempt);
-      }
+    const until = Date.now() + BUSY_TIMEOUT_MS;
+    for (let attempt = 0; ; attempt++) {
+      const release = await this.turns.take();
       try {
-        const value = await fn(this.inside);
-        this.raw.prepare('COMMIT').run();
-        return value;
-      } catch (e) {
-        if (this.raw.inTransaction) this.raw.prepare('ROLLBACK').run();
-        throw e;
+        if (this.begin(until)) {
+          try {
+            const value = await fn(this.inside);
+            this.raw.prepare('COMMIT').run();
+            return value;
+          } catch (e) {
+            if (this.raw.inTransaction) this.raw.prepare('ROLLBACK').run();
+            throw e;
+          }
+        }
+      } finally {
+        release();
       }
+      await nextTurn(attempt);
+    }
+  }
+
+  /** Begins a write transaction; false while another connection holds the lock, until `until`. */
+  private begin(until: number): boolean {
+    this.raw.pragma('busy_timeout = 0');
+    try {
+      this.raw.prepare('BEGIN IMMEDIATE').run();
+      return true;
+    } catch (e) {
+      if (!isBusy(e) || Date.now() > until) throw e;
+      return false;
     } finally {
-      release();
+      this.raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     }
   }
 
