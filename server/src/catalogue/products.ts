@@ -63,6 +63,9 @@ function searchMatches(db: DB, text: string): Promise<number[]> {
   return db.dialect.searchIds(db, search);
 }
 
+/** An open price range's end: the largest whole number a GraphQL Int (and an INTEGER column) holds. */
+const NO_UPPER_PRICE = 2 ** 31 - 1;
+
 /** From this many candidates on, a page is read along its order's index. */
 const WALK_INDEX_FROM = 300;
 
@@ -153,7 +156,7 @@ async function listingQuery(db: DB, args: ProductListArgs) {
         throw new UserError('A price range must not start above its end');
       }
       const from = minPrice ?? 0;
-      const to = maxPrice ?? Number.MAX_SAFE_INTEGER;
+      const to = maxPrice ?? NO_UPPER_PRICE;
       alternatives.push('+p.special_price BETWEEN ? AND ?');
       bounds.push(from, to);
       low = Math.min(low, from);
