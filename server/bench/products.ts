@@ -1,5 +1,6 @@
 // Load test of the product listing: `npm run bench:server [-- --single] [-- --cache off] [-- --writes 10]`
-// (`-- --sign-in` runs the sign-in burst of signIn.ts instead).
+// (`-- --sign-in` runs the sign-in burst of signIn.ts instead; `-- --pg` compares SQLite and
+// PostgreSQL at 1, 2 and 4 server processes).
 // Seeds a database file with 10,000 products made from the seed catalogue's,
 // starts the server on it in child processes (so the load generator does not
 // share their event loop), and drives getProducts from 100 connections for
@@ -13,7 +14,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { openStore, type DB } from '../src/db';
+import { isPostgresUrl, openStore, type DB } from '../src/db';
+import { startPostgres } from '../src/test/postgres';
 import { issueToken } from '../src/auth/tokens';
 import { guestIdSecret, guestIds } from '../src/auth/guestIds';
 import { chargedDelivery } from '../src/catalogue/pricing';
@@ -31,6 +33,20 @@ const PRODUCTS = 10_000;
 /** server processes; NUBO_WORKERS overrides */
 const WORKERS = Number(process.env.NUBO_WORKERS ?? 8);
 const MIX_SIZE = 300;
+const WORDS = [
+  'shirt',
+  'kitchen',
+  'wireless',
+  'travel',
+  'ceramic',
+  'audio',
+  'watch',
+  'steel',
+  'smart',
+  'set',
+  'lamp',
+  'zz',
+];
 
 /** The seed catalogue grown to `count` products by varying copies of its own. */
 export function bigCatalogue(count: number): SeedCatalogue {
@@ -111,11 +127,23 @@ export function listingMix(categoryIds: number[], words: string[], size: number)
   return mix;
 }
 
-function startServer(dbPath: string, env: NodeJS.ProcessEnv) {
+function startServer(target: string, env: NodeJS.ProcessEnv, workers = WORKERS, detached = false) {
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['server/src/main.ts', '--db', dbPath, '--port', '0', '--workers', String(WORKERS)],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NUBO_WEB_DIR: '', ...env } },
+    [
+      'server/src/main.ts',
+      ...(isPostgresUrl(target) ? ['--pg', target] : ['--db', target]),
+      '--port',
+      '0',
+      '--workers',
+      String(workers),
+    ],
+    {
+      cwd: ROOT,
+      detached,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, NUBO_WEB_DIR: '', ...env },
+    },
   );
   const ready = readyUrl(child);
   const stop = () =>
@@ -142,10 +170,9 @@ interface Step {
 const LOAD = `
 const { parentPort, workerData } = require('node:worker_threads');
 const http = require('node:http');
-const { url, rounds, warmMs, runMs } = workerData;
+const { rounds, warmMs, runMs } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: rounds.length });
-const target = new URL(url);
-const send = (step) =>
+const send = (target, step) =>
   new Promise((resolve) => {
     const req = http.request(
       { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', agent,
@@ -173,11 +200,12 @@ const errors = {};
 const start = performance.now();
 const until = start + warmMs + runMs;
 Promise.all(
-  rounds.map(async (round) => {
+  rounds.map(async ({ url, steps: round }) => {
+    const target = new URL(url);
     for (let i = 0; performance.now() < until; i = (i + 1) % round.length) {
       const step = round[i];
       const t = performance.now();
-      const error = await send(step);
+      const error = await send(target, step);
       if (t < start + warmMs) continue;
       (times[step.op] ??= []).push(performance.now() - t);
       if (error) (errors[step.op] ??= []).push(error);
@@ -186,8 +214,16 @@ Promise.all(
 ).then(() => parentPort.postMessage({ times, errors }));
 `;
 
-async function drive(url: string, rounds: Step[][], threads: number, warmMs: number, runMs: number) {
-  const share = (t: number) => rounds.filter((_, i) => i % threads === t);
+/** Drives the rounds, one connection each, spread over `urls` as a load balancer would. */
+export async function drive(
+  urls: string[],
+  rounds: Step[][],
+  threads: number,
+  warmMs: number,
+  runMs: number,
+) {
+  const share = (t: number) =>
+    rounds.map((steps, i) => ({ url: urls[i % urls.length], steps })).filter((_, i) => i % threads === t);
   const results = await Promise.all(
     Array.from(
       { length: threads },
@@ -196,7 +232,7 @@ async function drive(url: string, rounds: Step[][], threads: number, warmMs: num
           (resolve, reject) => {
             const worker = new Worker(LOAD, {
               eval: true,
-              workerData: { url, rounds: share(t), warmMs, runMs },
+              workerData: { rounds: share(t), warmMs, runMs },
             });
             worker.once('message', resolve);
             worker.once('error', reject);
@@ -339,21 +375,7 @@ async function bench() {
   const categoryIds = (await db.all<{ id: number }>('SELECT id FROM categories')).map((r) => r.id);
   const shoppers = writes > 0 ? await makeShoppers(db, CONNECTIONS) : null;
   await db.close();
-  const words = [
-    'shirt',
-    'kitchen',
-    'wireless',
-    'travel',
-    'ceramic',
-    'audio',
-    'watch',
-    'steel',
-    'smart',
-    'set',
-    'lamp',
-    'zz',
-  ];
-  const mix = single ? [SINGLE] : listingMix(categoryIds, words, MIX_SIZE);
+  const mix = single ? [SINGLE] : listingMix(categoryIds, WORDS, MIX_SIZE);
   const server = startServer(dbPath, cacheOff ? { NUBO_LISTING_CACHE_MS: '0' } : {});
   try {
     const url = `${await server.ready}/graphql`;
@@ -375,7 +397,7 @@ async function bench() {
         (writes > 0 ? `, ${writes} % writes (cart changes and cash orders)` : ''),
     );
     const seconds = 10;
-    const { times, errors } = await drive(url, rounds(listings, shoppers, writes), 2, 2000, seconds * 1000);
+    const { times, errors } = await drive([url], rounds(listings, shoppers, writes), 2, 2000, seconds * 1000);
     report(times, errors, seconds);
   } finally {
     await server.stop();
@@ -383,8 +405,106 @@ async function bench() {
   }
 }
 
+/** The servers of one run: SQLite as one machine with `--workers n`, PostgreSQL as `n` machines. */
+async function startServers(engine: 'sqlite' | 'postgres', target: string, n: number) {
+  if (engine === 'sqlite') {
+    const server = startServer(target, {}, n);
+    return { urls: [`${await server.ready}/graphql`], stop: server.stop };
+  }
+  // Each in its own process group, as on machines of their own, each with its own port.
+  const servers = Array.from({ length: n }, () => startServer(target, {}, 1, true));
+  const urls = await Promise.all(servers.map(async (s) => `${await s.ready}/graphql`));
+  return { urls, stop: () => Promise.all(servers.map((s) => s.stop())) };
+}
+
+/**
+ * `--pg`: the listing mix and the write mix against 1, 2 and 4 server processes on one
+ * PostgreSQL (NUBO_DATABASE_URL, else a throwaway cluster), beside SQLite with `--workers`
+ * 1, 2 and 4 on this machine.
+ */
+async function machines() {
+  const counts = [1, 2, 4];
+  const cluster = process.env.NUBO_DATABASE_URL ? null : await startPostgres();
+  const pgUrl = process.env.NUBO_DATABASE_URL ?? cluster!.url;
+  const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
+  const targets = { sqlite: join(dir, 'shop.sqlite'), postgres: pgUrl } as const;
+  const rows: string[] = [];
+  try {
+    for (const engine of ['sqlite', 'postgres'] as const) {
+      const db = await openStore(targets[engine]);
+      await db.dialect.emptyTables(db, ['catalogue_version']);
+      await seedDatabase(db, bigCatalogue(PRODUCTS));
+      const categoryIds = (await db.all<{ id: number }>('SELECT id FROM categories')).map((r) => r.id);
+      const shoppers = await makeShoppers(db, CONNECTIONS);
+      await db.close();
+      const listings = listingMix(categoryIds, WORDS, MIX_SIZE).map((variables) => ({
+        op: 'getProducts',
+        body: JSON.stringify({ query: PRODUCT_LIST, variables }),
+      }));
+      for (const n of counts) {
+        for (const writes of [0, 10]) {
+          const servers = await startServers(engine, targets[engine], n);
+          try {
+            for (const r of listings.slice(0, 50)) await probe(servers.urls[0], r.body);
+            const seconds = 10;
+            const { times, errors } = await drive(
+              servers.urls,
+              rounds(listings, writes ? shoppers : null, writes),
+              4,
+              2000,
+              seconds * 1000,
+            );
+            const all = Object.values(times)
+              .flat()
+              .sort((x, y) => x - y);
+            const listed = [...(times.getProducts ?? [])].sort((x, y) => x - y);
+            rows.push(
+              [
+                (engine === 'sqlite'
+                  ? `SQLite, --workers ${n}`
+                  : `PostgreSQL, ${n} process${n > 1 ? 'es' : ''}`
+                ).padEnd(26),
+                (writes ? `${writes} % writes` : 'listings').padEnd(12),
+                String(Math.round(all.length / seconds)).padStart(7),
+                percentile(all, 99).toFixed(1).padStart(8),
+                percentile(listed, 99).toFixed(1).padStart(13),
+                String(Object.values(errors).flat().length).padStart(7),
+              ].join(' '),
+            );
+            console.log(rows[rows.length - 1]);
+          } finally {
+            await servers.stop();
+          }
+        }
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+    await cluster?.stop();
+  }
+  console.log(
+    [
+      `${PRODUCTS} products, ${CONNECTIONS} connections spread over the processes, 10 s each`,
+      'servers                    mix              rps  p99 ms  listing p99 ms  errors',
+      ...rows,
+    ].join('\n'),
+  );
+}
+
+async function probe(url: string, body: string) {
+  const answer = await (
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+  ).json();
+  if (answer.errors) throw new Error(answer.errors[0].message);
+}
+
 if (require.main === module)
-  (process.argv.includes('--sign-in') ? signInBurst() : bench()).catch((e) => {
+  (process.argv.includes('--sign-in')
+    ? signInBurst()
+    : process.argv.includes('--pg')
+      ? machines()
+      : bench()
+  ).catch((e) => {
     console.error(e);
     process.exit(1);
   });

@@ -1,0 +1,299 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openStore, type DB } from '../db';
+import { addAddress } from '../addresses/addresses';
+import { hashPassword, HashSlots } from '../auth/passwords';
+import { issueToken } from '../auth/tokens';
+import { fixture } from '../seed/fixture';
+import { seedDatabase } from '../seed/seed';
+import * as D from './documents';
+import { ADDRESS, P, TEST_SCRYPT } from './harness';
+import { freshDatabase } from './postgres';
+
+// Two server processes on one database, as two machines behind a load balancer would run:
+// on PostgreSQL when the run has one (NUBO_TEST_PG_URL), else on one SQLite file.
+
+const ROOT = join(__dirname, '..', '..', '..');
+const PG = process.env.NUBO_TEST_PG_URL;
+const BURST = 6;
+const PASSWORD = 'secret1';
+
+interface Server {
+  url: string;
+  child: ChildProcessWithoutNullStreams;
+}
+
+function startServer(target: string): Promise<Server> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', ...(PG ? ['--pg', target] : ['--db', target]), '--port', '0'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        NUBO_WEB_DIR: '',
+        NUBO_AUTH_RATE: `${BURST}/1`,
+        // kept long enough that only the other process's write can drop them
+        NUBO_LISTING_CACHE_MS: '600000',
+      },
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      const m = /^Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+      if (m) resolve({ url: m[1], child });
+    });
+    child.stderr.on('data', (c) => (out += c));
+    child.once('exit', (code, signal) => reject(new Error(`the server stopped (${code ?? signal}): ${out}`)));
+  });
+}
+
+const ended = (s: Server) =>
+  new Promise<void>((resolve) => {
+    if (s.child.exitCode !== null || s.child.signalCode !== null) return resolve();
+    s.child.once('exit', () => resolve());
+  });
+
+async function gql(
+  s: Server,
+  query: string,
+  variables: object = {},
+  headers: Record<string, string> = {},
+): Promise<{ data?: any; errors?: { message: string }[]; lost?: true }> {
+  try {
+    const res = await fetch(`${s.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    return await res.json();
+  } catch {
+    return { lost: true };
+  }
+}
+
+let dir: string;
+let target: string;
+let db: DB;
+let servers: [Server, Server];
+let made = 0;
+
+/** A shopper written straight into the database, with a password cheap to check and an address. */
+async function shopper() {
+  const email = `two${++made}@example.com`;
+  const hash = await hashPassword(PASSWORD, TEST_SCRYPT, { slots: new HashSlots(1, 1, 1), client: 'test' });
+  const { id } = (await db.get<{ id: number }>(
+    "INSERT INTO users (email, password_hash, name, created_at) VALUES (?, ?, 'Two', '') RETURNING id",
+    [email, hash],
+  ))!;
+  const token = await issueToken(db, id);
+  const addressId = (await addAddress(db, id, ADDRESS))._id;
+  return { id, email, token, addressId, auth: { authorization: token } };
+}
+
+const quickBuy = (addressId: string, productId: string, unitPrice: number, quantity = 1) => ({
+  subTotal: unitPrice * quantity,
+  deliveryCharge: unitPrice * quantity >= 50 ? 0 : 5,
+  totalPrice: unitPrice * quantity + (unitPrice * quantity >= 50 ? 0 : 5),
+  paymentType: 'cod',
+  addressId,
+  type: 'quickBuyOrder',
+  product: { productId, quantity, optionValueIds: [] },
+});
+
+const stock = async (productId: string) =>
+  (await db.get<{ quantity: number; sold: number }>('SELECT quantity, sold FROM products WHERE id = ?', [
+    Number(productId),
+  ]))!;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nubo-two-'));
+  target = PG ? await freshDatabase(PG) : join(dir, 'shop.sqlite');
+  db = await openStore(target);
+  await seedDatabase(db, fixture);
+  // the lamp keeps its two units for the race over the last ones
+  await db.run('UPDATE products SET quantity = 1000 WHERE id = ANY(?)', [[Number(P.mug), Number(P.tee)]]);
+  servers = [await startServer(target), await startServer(target)];
+});
+
+afterAll(async () => {
+  for (const s of servers ?? []) {
+    s.child.kill('SIGTERM');
+    await ended(s);
+  }
+  await db?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe(`two server processes on one ${PG ? 'PostgreSQL' : 'SQLite'} database`, () => {
+  it('hold one sign-in limit between them', async () => {
+    const { email } = await shopper();
+    const tries = await Promise.all(
+      Array.from({ length: BURST * 2 }, (_, i) =>
+        gql(servers[i % 2], D.AUTH_USER, { email, password: 'wrong one' }),
+      ),
+    );
+    const messages = tries.map((t) => t.errors?.[0].message);
+    expect(messages.filter((m) => m === 'Invalid email or password')).toHaveLength(BURST);
+    expect(
+      messages.filter((m) => m === 'Too many attempts, please wait a minute and try again'),
+    ).toHaveLength(BURST);
+  });
+
+  it('place one order for one Idempotency-Key sent to both at once', async () => {
+    const s = await shopper();
+    const order = quickBuy(s.addressId, P.mug, 20);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        gql(servers[i % 2], D.PLACE_ORDER, order, { ...s.auth, 'Idempotency-Key': 'one-key' }),
+      ),
+    );
+    // each answer is the order placed, or "still being placed" while the first runs
+    for (const a of answers)
+      expect(a.data?.placeOrder ?? a.errors?.[0].message).toMatch(
+        /^(true|This order is still being placed.*)$/,
+      );
+    const again = await gql(servers[1], D.PLACE_ORDER, order, { ...s.auth, 'Idempotency-Key': 'one-key' });
+    expect(again.data?.placeOrder).toBe(true);
+    expect(await db.get('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [s.id])).toEqual({ n: 1 });
+  });
+
+  it("show on one the other's write to what listings hold, while both keep their listings", async () => {
+    const best = async (s: Server) =>
+      (await gql(s, D.PRODUCT_LIST, { type: 'bestSelling', limit: 10 })).data.getProducts.products.map(
+        (p: { _id: string }) => p._id,
+      );
+    const before = await best(servers[1]);
+    expect(before).not.toContain(P.scarf);
+    const s = await shopper();
+    const order = quickBuy(s.addressId, P.scarf, 36, 8);
+    expect((await gql(servers[0], D.PLACE_ORDER, { ...order, totalDiscount: 32 }, s.auth)).data).toEqual({
+      placeOrder: true,
+    });
+    // the second kept its listing for ten minutes; only the first's write can have dropped it
+    let after = before;
+    while (!after.includes(P.scarf)) after = await best(servers[1]);
+    expect(after).toContain(P.scarf);
+  });
+
+  it('sell the last units once between them', async () => {
+    const lamp = await stock(P.lamp);
+    const buyers = await Promise.all(Array.from({ length: 8 }, () => shopper()));
+    const answers = await Promise.all(
+      buyers.map((b, i) => gql(servers[i % 2], D.PLACE_ORDER, quickBuy(b.addressId, P.lamp, 420), b.auth)),
+    );
+    expect(answers.filter((a) => a.data?.placeOrder === true)).toHaveLength(lamp.quantity);
+    expect(
+      answers.filter((a) => a.errors?.[0].message === '"Desk Lamp" is no longer available'),
+    ).toHaveLength(8 - lamp.quantity);
+    expect(await stock(P.lamp)).toEqual({ quantity: 0, sold: lamp.sold + lamp.quantity });
+  });
+
+  it('place one order for one cart sent to both at once, and cancel it once', async () => {
+    const s = await shopper();
+    expect((await gql(servers[0], D.UPDATE_CART, { productId: P.mug, quantity: 2 }, s.auth)).data).toEqual({
+      updateCart: true,
+    });
+    const mug = await stock(P.mug);
+    const order = {
+      subTotal: 40,
+      deliveryCharge: 5,
+      totalPrice: 45,
+      paymentType: 'cod',
+      addressId: s.addressId,
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => gql(servers[i % 2], D.PLACE_ORDER, order, s.auth)),
+    );
+    expect(answers.filter((a) => a.data?.placeOrder === true)).toHaveLength(1);
+    expect(answers.filter((a) => a.errors?.[0].message === 'Your cart is empty')).toHaveLength(5);
+    expect(await stock(P.mug)).toEqual({ quantity: mug.quantity - 2, sold: mug.sold + 2 });
+
+    const { id } = (await db.get<{ id: number }>('SELECT id FROM orders WHERE user_id = ?', [s.id]))!;
+    const cancels = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        gql(servers[i % 2], D.CANCEL_ORDER, { orderId: String(id) }, s.auth),
+      ),
+    );
+    expect(cancels.filter((a) => a.data?.cancelOrder === true)).toHaveLength(1);
+    expect(await stock(P.mug)).toEqual(mug);
+  });
+
+  it("hand a guest's cart to the account once when it signs in on both at once", async () => {
+    const s = await shopper();
+    const guest = (await gql(servers[0], D.GET_TEMP_USER_ID)).data.getTempUserId as string;
+    await gql(servers[1], D.UPDATE_CART, { userId: guest, productId: P.mug, quantity: 3 });
+    const signIns = await Promise.all(
+      Array.from({ length: 4 }, (_, i) =>
+        gql(servers[i % 2], D.AUTH_USER, { email: s.email, password: PASSWORD, userId: guest }),
+      ),
+    );
+    expect(signIns.every((a) => typeof a.data?.authUser?.token === 'string')).toBe(true);
+    const cart = (await gql(servers[0], D.CART_LIST, {}, s.auth)).data.getCartDetails.products;
+    expect(cart.map((l: { productId: string; quantity: number }) => [l.productId, l.quantity])).toEqual([
+      [P.mug, 3],
+    ]);
+  });
+
+  it('lose no answered write when one of them is killed in the middle of writes', async () => {
+    const buyers = await Promise.all(Array.from({ length: 20 }, () => shopper()));
+    const tee = await stock(P.tee);
+    const [doomed] = servers;
+    const writes = buyers.flatMap((b, i) => [
+      gql(servers[i % 2], D.UPDATE_CART, { productId: P.mug, quantity: 1 + (i % 3) }, b.auth).then((a) => ({
+        kind: 'cart' as const,
+        b,
+        i,
+        a,
+      })),
+      gql(
+        servers[i % 2],
+        D.PLACE_ORDER,
+        { ...quickBuy(b.addressId, P.tee, 15), totalDiscount: 10 },
+        b.auth,
+      ).then((a) => ({
+        kind: 'order' as const,
+        b,
+        i,
+        a,
+      })),
+    ]);
+    setTimeout(() => doomed.child.kill('SIGKILL'), 30);
+    const done = await Promise.all(writes);
+    await ended(doomed);
+    servers[0] = await startServer(target);
+
+    const answered = done.filter((w) => w.a.data && !w.a.errors);
+    expect(answered.length).toBeGreaterThan(0);
+    for (const w of answered) {
+      if (w.kind === 'cart') {
+        const line = await db.get<{ quantity: number }>(
+          'SELECT l.quantity FROM cart_lines l JOIN carts c ON c.id = l.cart_id WHERE c.owner = ?',
+          [`u:${w.b.id}`],
+        );
+        expect(line).toEqual({ quantity: 1 + (w.i % 3) });
+      } else {
+        expect(await db.get('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [w.b.id])).toEqual({
+          n: 1,
+        });
+      }
+    }
+    // whatever the killed one had done is whole: every unit taken is in exactly one order
+    const placed = (await db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE l.product_id = ? AND o.user_id = ANY(?)',
+      [Number(P.tee), buyers.map((b) => b.id)],
+    ))!.n;
+    expect(await stock(P.tee)).toEqual({ quantity: tee.quantity - placed, sold: tee.sold + placed });
+    // and the shop goes on answering on both
+    const after = await shopper();
+    for (const s of servers)
+      expect((await gql(s, D.UPDATE_CART, { productId: P.scarf, quantity: 1 }, after.auth)).data).toEqual({
+        updateCart: true,
+      });
+  });
+});
