@@ -43,12 +43,20 @@ export const checkoutCatalogue: SeedCatalogue = {
   freeOrderDeliveryLimit: 50,
 };
 
-export function resetCheckoutShop(shop: Shop) {
-  reset(shop.server.db, checkoutCatalogue);
+// the ids each shop's last reset gave its products, so that Buy Now lines can be built at once
+const productIds = new WeakMap<Shop, Map<string, string>>();
+
+export async function resetCheckoutShop(shop: Shop) {
+  await reset(shop.server.db, checkoutCatalogue);
+  const rows = await shop.server.db.all<{ id: number; name: string }>('SELECT id, name FROM products');
+  productIds.set(shop, new Map(rows.map(({ id, name }) => [name, String(id)])));
 }
 
-export const productIdOf = (shop: Shop, name: string) =>
-  String(shop.server.db.prepare('SELECT id FROM products WHERE name = ?').pluck().get(name));
+export const productIdOf = (shop: Shop, name: string) => {
+  const id = productIds.get(shop)?.get(name);
+  if (!id) throw new Error(`no product "${name}" since the shop was last reset`);
+  return id;
+};
 
 /** A new account, signed in on the device, with one saved address (answered as its record). */
 export async function shopperWithAddress(shop: Shop): Promise<{ token: string; address: Address }> {
@@ -91,7 +99,7 @@ export function prepareCheckoutSuite(shop: Shop, { sheets = false }: { sheets?: 
     if (sheets) await import('react-native-modal');
   });
   beforeEach(async () => {
-    resetCheckoutShop(shop);
+    await resetCheckoutShop(shop);
     store.dispatch(resetCart());
     // On phones it lives in the secure store, which the suite's clearing of AsyncStorage leaves.
     await deleteData('pendingPayment');

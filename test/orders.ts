@@ -25,8 +25,9 @@ export async function signedInShopper(shop: Shop) {
 }
 
 /** Gives every demo product and option value plenty of stock, so suites can place many orders. */
-export function restock(shop: Shop) {
-  shop.server.db.exec('UPDATE products SET quantity = 1000; UPDATE option_values SET quantity = 1000;');
+export async function restock(shop: Shop) {
+  await shop.server.db.run('UPDATE products SET quantity = 1000');
+  await shop.server.db.run('UPDATE option_values SET quantity = 1000');
 }
 
 /** `count` demo products that can be bought `quantity` at a time, each with in-stock option values. */

@@ -89,9 +89,10 @@ it("a guest cannot reach another guest's cart", async () => {
 });
 
 it('a delivered order can no longer be cancelled', async () => {
-  const code = (shop.server.db.prepare('SELECT code FROM orders WHERE id = ?').get(Number(aliceOrder)) as any)
-    .code;
-  markDelivered(shop.server.db, code);
+  const { code } = (await shop.server.db.get<{ code: string }>('SELECT code FROM orders WHERE id = ?', [
+    Number(aliceOrder),
+  ]))!;
+  await markDelivered(shop.server.db, code);
   expect(await shop.refusal(D.CANCEL_ORDER, { orderId: aliceOrder }, { token: alice.token })).toBe(
     'This order is delivered and can no longer be cancelled',
   );

@@ -21,23 +21,22 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 /** Everything a refused request could have touched. */
-const everything = () => {
-  const db = shop.server.db;
-  const dump = (sql: string) => db.prepare(sql).all();
+const everything = async () => {
+  const dump = (sql: string) => shop.server.db.all(sql);
   return {
-    lines: dump('SELECT * FROM cart_lines ORDER BY id'),
-    stock: dump('SELECT id, quantity, sold FROM products ORDER BY id'),
-    values: dump('SELECT id, quantity FROM option_values ORDER BY id'),
-    orders: dump('SELECT * FROM orders'),
-    addresses: dump('SELECT * FROM addresses'),
-    users: dump('SELECT id, email, name, mobile, photo FROM users'),
+    lines: await dump('SELECT * FROM cart_lines ORDER BY id'),
+    stock: await dump('SELECT id, quantity, sold FROM products ORDER BY id'),
+    values: await dump('SELECT id, quantity FROM option_values ORDER BY id'),
+    orders: await dump('SELECT * FROM orders'),
+    addresses: await dump('SELECT * FROM addresses'),
+    users: await dump('SELECT id, email, name, mobile, photo FROM users'),
   };
 };
 
 async function refusedWithoutChange(doc: string, vars: Record<string, unknown>, as: { token?: string } = {}) {
-  const before = everything();
+  const before = await everything();
   const message = await shop.refusal(doc, vars, as);
-  expect(everything()).toEqual(before);
+  expect(await everything()).toEqual(before);
   return message;
 }
 
@@ -88,7 +87,7 @@ describe('updateCart refuses and changes nothing', () => {
   it('always lets a line be lowered, even below stock that has since fallen', async () => {
     const g = await shop.guest();
     await shop.ok(D.UPDATE_CART, { userId: g, productId: P.mug, quantity: 3 });
-    shop.server.db.prepare('UPDATE products SET quantity = 1 WHERE id = ?').run(Number(P.mug));
+    await shop.server.db.run('UPDATE products SET quantity = 1 WHERE id = ?', [Number(P.mug)]);
     try {
       expect((await shop.ok(D.UPDATE_CART, { userId: g, productId: P.mug, quantity: 2 })).updateCart).toBe(
         true,
@@ -97,7 +96,7 @@ describe('updateCart refuses and changes nothing', () => {
         'Only 1 of "Stoneware Mug" available',
       );
     } finally {
-      shop.server.db.prepare('UPDATE products SET quantity = 3 WHERE id = ?').run(Number(P.mug));
+      await shop.server.db.run('UPDATE products SET quantity = 3 WHERE id = ?', [Number(P.mug)]);
     }
   });
 });

@@ -134,11 +134,13 @@ describe('getProducts', () => {
 
 describe('getProductDetails and banners', () => {
   it('counts a view and answers the shop’s delivery terms', async () => {
-    const views = () =>
-      (shop.server.db.prepare('SELECT views FROM products WHERE id = ?').get(Number(P.scarf)) as any).views;
-    const before = views();
+    const views = async () =>
+      (await shop.server.db.get<{ views: number }>('SELECT views FROM products WHERE id = ?', [
+        Number(P.scarf),
+      ]))!.views;
+    const before = await views();
     const details = (await shop.ok(D.GET_PRODUCT_DETAILS, { productId: P.scarf })).getProductDetails;
-    expect(views()).toBe(before + 1);
+    expect(await views()).toBe(before + 1);
     expect(details).toMatchObject({
       _id: P.scarf,
       quantity: 8,

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import * as D from './documents';
-import { TEE } from './harness';
+import { TEE, scalar } from './harness';
 import { startShopProcess, type ShopProcess } from './shopProcess';
 import { isCapture, isCharge, isRefund, settledBooksProblems, startVendors, type Vendors } from './vendors';
 
@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   await shop.settle();
-  expect(settledBooksProblems(shop.db, vendors)).toEqual([]);
+  expect(await settledBooksProblems(shop.db, vendors)).toEqual([]);
 });
 
 const WAYS = {
@@ -49,7 +49,7 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
       { orders: 0, money: 1, refunds: 1 },
     ],
   ])('with %s, then %s, ends with the right orders and money', async (fault, then, made) => {
-    const before = shop.counts();
+    const before = await shop.counts();
     const tokenId = await w.proof();
     const key = `crash-${++keys}`;
     const killed = fault.startsWith('the server killed');
@@ -63,12 +63,12 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
       expect(await shop.stop(true)).toBe('SIGKILL');
       await shop.start();
     } else expect(first.errors?.[0].message).toBe('This order is still being placed, please wait a moment');
-    expect(shop.counts()).toMatchObject({ orders: before.orders, money: before.money + 1 });
+    expect(await shop.counts()).toMatchObject({ orders: before.orders, money: before.money + 1 });
 
     if (then === 'retried')
       expect((await shop.gql(D.PLACE_ORDER, variables, key)).data).toEqual({ placeOrder: true });
     await shop.settle();
-    const after = shop.counts();
+    const after = await shop.counts();
     expect({
       orders: after.orders - before.orders,
       money: after.money - before.money,
@@ -80,7 +80,7 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
     ['the server killed between the cancel and the refund', true],
     ['the refund answer lost', false],
   ])('cancelled with %s is refunded exactly once', async (_fault, killed) => {
-    const before = shop.counts();
+    const before = await shop.counts();
     const tokenId = await w.proof();
     const placed = await shop.gql(
       D.PLACE_ORDER,
@@ -99,15 +99,15 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
     } else expect(cancelled.data).toEqual({ cancelOrder: true });
     // the refund was owed in the cancel's own commit
     const payment = () =>
-      shop.db.prepare('SELECT state FROM payments WHERE order_id = ?').pluck().get(Number(orders[0]._id));
-    expect(payment()).toBe('refund_due');
+      scalar(shop.db, 'SELECT state FROM payments WHERE order_id = ?', [Number(orders[0]._id)]);
+    expect(await payment()).toBe('refund_due');
     if (killed) await shop.start();
     await shop.settle();
-    expect(payment()).toBe('refunded');
+    expect(await payment()).toBe('refunded');
     const listed = (await shop.gql(D.ORDER_LIST, { limit: 1, skip: 0, status: 'Cancelled' })).data.getOrders
       .orders;
     expect(listed[0]).toMatchObject({ _id: orders[0]._id, status: 'Cancelled' });
-    const after = shop.counts();
+    const after = await shop.counts();
     expect({
       orders: after.orders - before.orders,
       money: after.money - before.money,
@@ -121,7 +121,7 @@ describe('a purchase whose order is committed just before the server is killed',
     ['cash', 'cod', async () => undefined, 0],
     ['card', 'stripe', () => vendors.cardToken(), 1],
   ])('by %s answers the retry of its key with that one order', async (_way, paymentType, proof, money) => {
-    const before = shop.counts();
+    const before = await shop.counts();
     const variables = { ...TEE, addressId, paymentType, tokenId: await proof() };
     const key = `crash-${++keys}`;
     await shop.restart('ordered');
@@ -129,7 +129,7 @@ describe('a purchase whose order is committed just before the server is killed',
     expect(await shop.stop(true)).toBe('SIGKILL');
     await shop.start();
     expect((await shop.gql(D.PLACE_ORDER, variables, key)).data).toEqual({ placeOrder: true });
-    const after = shop.counts();
+    const after = await shop.counts();
     expect({ orders: after.orders - before.orders, money: after.money - before.money }).toEqual({
       orders: 1,
       money,
@@ -156,7 +156,7 @@ describe('the admin command', () => {
     });
 
   it('lists a payment whose answer was lost, and settles it with a refund once past the grace', async () => {
-    const before = shop.counts();
+    const before = await shop.counts();
     vendors.inject(isCharge, 'drop');
     const tokenId = await vendors.cardToken();
     await shop.gql(D.PLACE_ORDER, { ...TEE, addressId, paymentType: 'stripe', tokenId }, `crash-${++keys}`);
@@ -174,7 +174,7 @@ describe('the admin command', () => {
       stdout:
         'Settled: 1 found charged, 0 found not taken, 1 charges without an order owed back, 1 refunded\nNothing is open\n',
     });
-    const after = shop.counts();
+    const after = await shop.counts();
     expect({
       orders: after.orders - before.orders,
       money: after.money - before.money,

@@ -1,12 +1,13 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as D from './documents';
-import { P, V, startTestShop, type TestShop } from './harness';
-import { migrate } from '../db';
+import { P, V, scalar, startTestShop, type TestShop } from './harness';
 import { migrations } from '../db/migrations';
+import { migrateSqlite } from '../db/sqlite/migrate';
 import { sendNotification } from '../notifications/notifications';
 import { HashQueueFull, HashSlots } from '../auth/passwords';
 import { guestKey, removeIdle } from '../auth/tokens';
@@ -62,35 +63,33 @@ describe('guest ids', () => {
   afterAll(() => shop.close());
 
   const counts = () =>
-    shop.server.db
-      .prepare(
-        `SELECT (SELECT COUNT(*) FROM guests) AS guests, (SELECT COUNT(*) FROM carts) AS carts,
-                (SELECT COUNT(*) FROM cart_lines) AS lines, (SELECT COUNT(*) FROM notification_reads) AS reads`,
-      )
-      .get();
+    shop.server.db.get(
+      `SELECT (SELECT COUNT(*) FROM guests) AS guests, (SELECT COUNT(*) FROM carts) AS carts,
+              (SELECT COUNT(*) FROM cart_lines) AS lines, (SELECT COUNT(*) FROM notification_reads) AS reads`,
+    );
   const stored = (userId: string) =>
-    shop.server.db.prepare('SELECT COUNT(*) FROM guests WHERE id = ?').pluck().get(guestKey(userId));
+    scalar(shop.server.db, 'SELECT COUNT(*) FROM guests WHERE id = ?', [guestKey(userId)]);
 
   it('are issued without writing anything, and written down at the first line', async () => {
-    const before = counts();
+    const before = await counts();
     const ids = await Promise.all(Array.from({ length: 20 }, () => shop.guest()));
     expect(new Set(ids).size).toBe(20);
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
     const [userId, reader] = ids;
     await shop.ok(D.CART_LIST, { userId });
     await shop.ok(D.UNREAD_NOTIFICATION_COUNT, { userId });
     await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 0 });
-    expect(stored(userId)).toBe(0);
+    expect(await stored(userId)).toBe(0);
     await shop.ok(D.UPDATE_CART, { userId, productId: P.mug, quantity: 1 });
-    expect(stored(userId)).toBe(1);
+    expect(await stored(userId)).toBe(1);
     expect((await shop.ok(D.CART_LIST, { userId })).getCartDetails.products).toHaveLength(1);
     // reading the notifications marks them read, which is a write too
     await shop.ok(D.GET_NOTIFICATIONS, { userId: reader, limit: 10, skip: 0 });
-    expect(stored(reader)).toBe(1);
+    expect(await stored(reader)).toBe(1);
   });
 
   it('that the server never issued read as empty guests and cannot write', async () => {
-    sendNotification(shop.server.db, null, 'Sale on Sunday');
+    await sendNotification(shop.server.db, null, 'Sale on Sunday');
     const issued = await shop.guest();
     const other = await startTestShop();
     const madeUp = [
@@ -101,7 +100,7 @@ describe('guest ids', () => {
       await other.guest(), // another server's secret
     ];
     await other.close();
-    const before = counts();
+    const before = await counts();
     for (const userId of madeUp) {
       const cart = (await shop.ok(D.CART_LIST, { userId })).getCartDetails;
       expect([cart.userId, cart.products]).toEqual([userId, []]);
@@ -113,15 +112,16 @@ describe('guest ids', () => {
         'Unknown guest id',
       );
     }
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 
   it('issued before ids had tags keep working', async () => {
     const { db } = shop.server;
     const old = randomGuestId();
-    db.prepare(
+    await db.run(
       "INSERT INTO guests (id, created_at, last_used_at, untagged) VALUES (?, '2026-01-01', '2026-01-01', 1)",
-    ).run(guestKey(old));
+      [guestKey(old)],
+    );
     await shop.ok(D.UPDATE_CART, { userId: old, productId: P.mug, quantity: 2 });
     expect((await shop.ok(D.CART_LIST, { userId: old })).getCartDetails.products[0].quantity).toBe(2);
   });
@@ -158,28 +158,28 @@ describe('guest ids', () => {
     const [idle, used, emptied, empty] = await Promise.all(Array.from({ length: 4 }, () => shop.guest()));
     for (const userId of [idle, used, emptied, empty]) {
       await shop.ok(D.UPDATE_CART, { userId, productId: P.scarf, quantity: 1 });
-      notify(db, userId, 'Your cart misses you');
+      await notify(db, userId, 'Your cart misses you');
     }
     await shop.ok(D.UPDATE_CART, { userId: emptied, productId: P.scarf, quantity: 0 });
-    db.prepare('DELETE FROM carts WHERE owner = ?').run(`g:${guestKey(empty)}`);
+    await db.run('DELETE FROM carts WHERE owner = ?', [`g:${guestKey(empty)}`]);
     const old = randomGuestId(); // from before tags, with nothing in its cart
-    db.prepare("INSERT INTO guests (id, created_at, untagged) VALUES (?, '2026-01-01', 1)").run(
+    await db.run("INSERT INTO guests (id, created_at, untagged) VALUES (?, '2026-01-01', 1)", [
       guestKey(old),
-    );
-    const lastUsed = db.prepare('UPDATE guests SET last_used_at = ? WHERE id = ?');
-    lastUsed.run(daysAgo(91), guestKey(idle));
-    for (const userId of [used, old]) lastUsed.run(daysAgo(89), guestKey(userId));
-    for (const userId of [emptied, empty]) lastUsed.run(daysAgo(1.1), guestKey(userId));
-    expect(removeIdle(db, shop.server.shop.lifetimes).guests).toBe(3);
+    ]);
+    const lastUsed = (days: number, userId: string) =>
+      db.run('UPDATE guests SET last_used_at = ? WHERE id = ?', [daysAgo(days), guestKey(userId)]);
+    await lastUsed(91, idle);
+    for (const userId of [used, old]) await lastUsed(89, userId);
+    for (const userId of [emptied, empty]) await lastUsed(1.1, userId);
+    expect((await removeIdle(db, shop.server.shop.lifetimes)).guests).toBe(3);
     const owned = (userId: string) =>
-      db
-        .prepare(
-          `SELECT (SELECT COUNT(*) FROM carts WHERE owner = @o) + (SELECT COUNT(*) FROM notifications WHERE recipient = @o)`,
-        )
-        .pluck()
-        .get({ o: `g:${guestKey(userId)}` });
-    expect([idle, used, emptied, empty].map(owned)).toEqual([0, 2, 0, 0]);
-    expect([old, emptied].map(stored)).toEqual([1, 0]);
+      scalar(
+        db,
+        `SELECT (SELECT COUNT(*) FROM carts WHERE owner = @o) + (SELECT COUNT(*) FROM notifications WHERE recipient = @o)`,
+        { o: `g:${guestKey(userId)}` },
+      );
+    expect(await Promise.all([idle, used, emptied, empty].map(owned))).toEqual([0, 2, 0, 0]);
+    expect(await Promise.all([old, emptied].map(stored))).toEqual([1, 0]);
     // a swept guest's id still works
     await shop.ok(D.UPDATE_CART, { userId: emptied, productId: P.scarf, quantity: 1 });
   });
@@ -217,17 +217,14 @@ describe('queries that write', () => {
     ],
   ])('%s is refused over GET and writes nothing', async (_n, doc, vars) => {
     const rows = () =>
-      shop.server.db
-        .prepare(
-          'SELECT (SELECT COUNT(*) FROM guests) || (SELECT SUM(views) FROM products) || (SELECT COUNT(*) FROM notification_reads)',
-        )
-        .pluck()
-        .get();
-    const before = rows();
+      shop.server.db.get(
+        'SELECT (SELECT COUNT(*) FROM guests) AS guests, (SELECT SUM(views) FROM products) AS views, (SELECT COUNT(*) FROM notification_reads) AS reads',
+      );
+    const before = await rows();
     const res = await viaGet(doc, vars);
     expect(res.status).toBe(405);
     expect((await res.json()).errors[0].message).toBe('This operation is only accepted over POST');
-    expect(rows()).toBe(before);
+    expect(await rows()).toEqual(before);
   });
 
   it('needs a JSON body over POST, so a plain cross-site form cannot send it', async () => {
@@ -456,7 +453,7 @@ describe('guest ids', () => {
     try {
       guest = await shop.guest();
       await shop.ok(D.UPDATE_CART, { userId: guest, productId: P.mug, quantity: 1 });
-      notify(shop.server.db, guest, 'Your cart misses you');
+      await notify(shop.server.db, guest, 'Your cart misses you');
       await shop.ok(D.GET_NOTIFICATIONS, { userId: guest, limit: 10, skip: 0 });
       expect((await shop.ok(D.CART_LIST, { userId: guest })).getCartDetails.products).toHaveLength(1);
     } finally {
@@ -468,12 +465,11 @@ describe('guest ids', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  // an upgrade of an older SQLite file: PostgreSQL starts from a later schema
   it('kept in clear by an older database are hashed by the upgrade, carts and messages still theirs', () => {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    migrations[0](db);
-    migrations[1](db);
-    db.pragma('user_version = 2');
+    migrateSqlite(db, migrations.slice(0, 2));
     const issued = 'I'.repeat(43);
     const neverIssued = 'N'.repeat(43);
     db.prepare("INSERT INTO guests (id, created_at) VALUES (?, '2026-01-01T00:00:00.000Z')").run(issued);
@@ -481,7 +477,7 @@ describe('guest ids', () => {
     db.prepare("INSERT INTO notifications (recipient, message, created_at) VALUES (?, 'hi', 'x')").run(
       `g:${issued}`,
     );
-    migrate(db);
+    migrateSqlite(db, migrations);
     const text = JSON.stringify(db.prepare("SELECT * FROM guests, carts WHERE carts.owner LIKE 'g:%'").all());
     expect(text).not.toContain(issued);
     expect(text).not.toContain(neverIssued);
@@ -503,31 +499,33 @@ describe('sessions', () => {
   afterAll(() => shop.close());
 
   const lastUsed = (token: string, iso: string) =>
-    shop.server.db
-      .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
-      .run(iso, require('node:crypto').createHash('sha256').update(token).digest());
+    shop.server.db.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', [
+      iso,
+      createHash('sha256').update(token).digest(),
+    ]);
 
   it('end after 180 days unused; use keeps them going', async () => {
     const kept = await shop.account();
     const ended = await shop.account();
-    lastUsed(kept.token, daysAgo(179));
-    lastUsed(ended.token, daysAgo(181));
+    await lastUsed(kept.token, daysAgo(179));
+    await lastUsed(ended.token, daysAgo(181));
     expect((await shop.ok(D.GET_USER_DETAILS, {}, { token: kept.token })).getUserDetails.email).toBe(
       kept.email,
     );
     expect(await shop.refusal(D.GET_USER_DETAILS, {}, { token: ended.token })).toBe(SESSION_ENDED);
     // the use moved the kept session's clock on
-    const used = shop.server.db
-      .prepare('SELECT MAX(last_used_at) FROM sessions WHERE user_id = ?')
-      .pluck()
-      .get(Number(kept.userId));
-    expect(Date.parse(used as string)).toBeGreaterThan(Date.now() - 60_000);
+    const used = await scalar<string>(
+      shop.server.db,
+      'SELECT MAX(last_used_at) FROM sessions WHERE user_id = ?',
+      [Number(kept.userId)],
+    );
+    expect(Date.parse(used!)).toBeGreaterThan(Date.now() - 60_000);
   });
 
   it('end on every device with the admin command', async () => {
     const { token, email } = await shop.account();
     const second = (await shop.ok(D.AUTH_USER, { email, password: 'secret1' })).authUser.token;
-    expect(endSessions(shop.server.db, email)).toBe(2);
+    expect(await endSessions(shop.server.db, email)).toBe(2);
     for (const t of [token, second])
       expect(await shop.refusal(D.GET_USER_DETAILS, {}, { token: t })).toBe(SESSION_ENDED);
   });
@@ -544,7 +542,7 @@ describe('sessions', () => {
     async (_n, doc, vars) => {
       const { token, email } = await shop.account();
       const guest = await shop.guest();
-      endSessions(shop.server.db, email);
+      await endSessions(shop.server.db, email);
       expect(await shop.refusal(doc, { ...vars, userId: guest }, { token })).toBe(SESSION_ENDED);
       expect(await shop.refusal(doc, vars, { token })).toBe(SESSION_ENDED);
       expect((await shop.ok(D.CART_LIST, { userId: guest })).getCartDetails.products).toEqual([]);
@@ -567,8 +565,8 @@ describe('merging a guest cart when stock has fallen', () => {
         quantity: 2,
         optionValueIds: [V.M, V.White],
       });
-      db.prepare('UPDATE products SET quantity = 2 WHERE id = ?').run(Number(P.mug));
-      db.prepare('UPDATE option_values SET quantity = 1 WHERE id = ?').run(Number(V.M));
+      await db.run('UPDATE products SET quantity = 2 WHERE id = ?', [Number(P.mug)]);
+      await db.run('UPDATE option_values SET quantity = 1 WHERE id = ?', [Number(V.M)]);
       const signedIn = (await shop.ok(D.AUTH_USER, { userId: guest, email, password: 'secret1' })).authUser;
       const lines = (await shop.ok(D.CART_LIST, {}, { token: signedIn.token })).getCartDetails.products;
       expect(lines.map((l: any) => [l.productId, l.quantity])).toEqual([

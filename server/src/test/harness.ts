@@ -1,4 +1,5 @@
 import { startServer, type RunningServer, type StartOptions } from '../app';
+import type { DB, Params } from '../db';
 import { fixture } from '../seed/fixture';
 import * as D from './documents';
 
@@ -100,6 +101,12 @@ export async function startTestShop(
       (await ok(D.ADD_ADDRESS, { ...ADDRESS, ...overrides }, { token })).addAddress._id,
     close: () => server.close(),
   };
+}
+
+/** The first column of the first row, as a test reads one figure. */
+export async function scalar<T = unknown>(db: DB, sql: string, params?: Params): Promise<T | undefined> {
+  const row = await db.get<Record<string, T>>(sql, params);
+  return row && Object.values(row)[0];
 }
 
 /** Fixture ids follow the fixture's order, starting at 1. */

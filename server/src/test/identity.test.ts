@@ -51,7 +51,7 @@ describe('signing in with a guest id', () => {
   it("moves the guest's own notifications and read state to the account", async () => {
     const { email } = await shop.account();
     const guest = await shop.guest();
-    sendNotification(shop.server.db, guestOwner(guest), 'Your parcel is on its way');
+    await sendNotification(shop.server.db, guestOwner(guest), 'Your parcel is on its way');
     // the guest reads the first page: the two broadcasts and its own
     expect(
       (await shop.ok(D.GET_NOTIFICATIONS, { userId: guest, limit: 2, skip: 0 })).getNotifications
@@ -197,10 +197,13 @@ describe('accounts', () => {
 
   it('stores passwords as salted scrypt hashes, tokens as SHA-256 only', async () => {
     const { token, email } = await shop.account();
-    const row = shop.server.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as any;
+    const row = (await shop.server.db.get<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE email = ?',
+      [email],
+    ))!;
     expect(row.password_hash).toMatch(/^scrypt\$\d+\$8\$1\$/);
     expect(row.password_hash).not.toContain('secret1');
-    const sessions = shop.server.db.prepare('SELECT token_hash FROM sessions').all() as any[];
+    const sessions = await shop.server.db.all<{ token_hash: Buffer }>('SELECT token_hash FROM sessions');
     expect(sessions.some((s) => Buffer.from(s.token_hash).toString('base64url') === token)).toBe(false);
     expect(Buffer.from(token, 'base64url').length).toBeGreaterThanOrEqual(32);
   });

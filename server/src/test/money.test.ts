@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import * as D from './documents';
 import { P, startTestShop, TEE, type TestShop } from './harness';
+import type { SqliteStore } from '../db/sqlite/store';
 import {
   isCapture,
   isCharge,
@@ -38,7 +39,7 @@ beforeAll(async () => {
     settle: false,
   });
   // enough tees for every purchase here
-  shop.server.db.prepare('UPDATE products SET quantity = 1000 WHERE id = ?').run(Number(P.tee));
+  await shop.server.db.run('UPDATE products SET quantity = 1000 WHERE id = ?', [Number(P.tee)]);
   ({ token } = await shop.account());
   addressId = await shop.address(token);
 });
@@ -49,14 +50,14 @@ afterAll(async () => {
 // Whatever a test did, it leaves the books settled and balanced.
 afterEach(async () => {
   await settlePayments(shop.server.shop, 0);
-  expect(settledBooksProblems(shop.server.db, vendors)).toEqual([]);
+  expect(await settledBooksProblems(shop.server.db, vendors)).toEqual([]);
 });
 
 const newKey = () => ({ 'Idempotency-Key': `money-${++keys}` });
 const place = (variables: object, headers: Record<string, string> = newKey(), as = token) =>
   shop.gql(D.PLACE_ORDER, { ...TEE, addressId, ...variables }, { token: as, headers });
-const orderCount = () =>
-  (shop.server.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+const orderCount = async () =>
+  (await shop.server.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))!.n;
 const refundCalls = () => vendors.calls.filter((c) => isRefund(c.method, c.path)).length;
 
 const WAYS = [
@@ -78,27 +79,27 @@ const WAYS = [
 
 describe.each(WAYS)('a $way payment whose answer is lost after the vendor took the money', (w) => {
   it('is an unknown, and a retry with the same key places one order for the one payment', async () => {
-    const before = { orders: orderCount(), money: w.money().length };
+    const before = { orders: await orderCount(), money: w.money().length };
     const tokenId = await w.proof();
     const key = newKey();
     vendors.inject(w.takes, 'drop');
     expect((await place({ paymentType: w.paymentType, tokenId }, key)).errors?.[0].message).toBe(PENDING);
-    expect(orderCount()).toBe(before.orders);
-    expect(openPayments(shop.server.db).map((p) => p.state)).toEqual(['pending']);
+    expect(await orderCount()).toBe(before.orders);
+    expect((await openPayments(shop.server.db)).map((p) => p.state)).toEqual(['pending']);
 
     expect((await place({ paymentType: w.paymentType, tokenId }, key)).data).toEqual({ placeOrder: true });
-    expect(orderCount()).toBe(before.orders + 1);
+    expect(await orderCount()).toBe(before.orders + 1);
     expect(w.money().length).toBe(before.money + 1);
     // the order's answer is kept; another key for the same token is refused
     expect((await place({ paymentType: w.paymentType, tokenId }, key)).data).toEqual({ placeOrder: true });
     expect((await place({ paymentType: w.paymentType, tokenId })).errors?.[0].message).toBe(
       'This payment has already been used for an order',
     );
-    expect(orderCount()).toBe(before.orders + 1);
+    expect(await orderCount()).toBe(before.orders + 1);
   });
 
   it('is refunded by settling once the grace has passed when no retry comes', async () => {
-    const before = { orders: orderCount(), refunds: refundCalls() };
+    const before = { orders: await orderCount(), refunds: refundCalls() };
     const tokenId = await w.proof();
     const key = newKey();
     vendors.inject(w.takes, 'drop');
@@ -116,7 +117,7 @@ describe.each(WAYS)('a $way payment whose answer is lost after the vendor took t
     expect((await place({ paymentType: w.paymentType, tokenId }, key)).errors?.[0].message).toBe(
       'This payment was refunded, please pay again',
     );
-    expect(orderCount()).toBe(before.orders);
+    expect(await orderCount()).toBe(before.orders);
   });
 });
 
@@ -130,12 +131,12 @@ describe('an Idempotency-Key is bound to its first request', () => {
     const key = newKey();
     if (!answered) vendors.inject(isCharge, 'drop');
     await place({ paymentType: 'stripe', tokenId }, key);
-    const before = orderCount();
+    const before = await orderCount();
     const as = otherIdentity ? (await shop.account()).token : token;
     const other = otherIdentity ? await shop.address(as) : addressId;
     const answer = await place({ paymentType: 'stripe', tokenId, addressId: other, ...change() }, key, as);
     expect(answer.errors?.[0].message).toBe(OTHER_ORDER);
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
     if (!answered)
       expect((await place({ paymentType: 'stripe', tokenId }, key)).data).toEqual({ placeOrder: true });
   });
@@ -143,26 +144,27 @@ describe('an Idempotency-Key is bound to its first request', () => {
   it('sent twice at once charges once and places one order', async () => {
     const tokenId = await vendors.cardToken();
     const key = newKey();
-    const before = { orders: orderCount(), charges: vendors.charges().length };
+    const before = { orders: await orderCount(), charges: vendors.charges().length };
     const answers = await Promise.all([1, 2].map(() => place({ paymentType: 'stripe', tokenId }, key)));
     // the second is either told to wait or, if the first has ended, given its answer
     const seen = answers.map((a) => (a.data?.placeOrder ? 'placed' : a.errors?.[0].message));
     expect(seen).toContain('placed');
     expect(seen.every((s) => s === 'placed' || s === PENDING)).toBe(true);
-    expect({ orders: orderCount(), charges: vendors.charges().length }).toEqual({
+    expect({ orders: await orderCount(), charges: vendors.charges().length }).toEqual({
       orders: before.orders + 1,
       charges: before.charges + 1,
     });
   });
 
   it('is freed after an unexpected fault, so the retry places the order with the payment taken', async () => {
-    const db = shop.server.db;
+    // a fault only SQLite's own triggers can stage
+    const db = (shop.server.db as SqliteStore).raw;
     db.exec(
       `CREATE TEMP TRIGGER orders_fail BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
     );
     const tokenId = await vendors.cardToken();
     const key = newKey();
-    const before = { orders: orderCount(), charges: vendors.charges().length, refunds: refundCalls() };
+    const before = { orders: await orderCount(), charges: vendors.charges().length, refunds: refundCalls() };
     try {
       expect((await place({ paymentType: 'stripe', tokenId }, key)).errors?.[0].message).toBe(
         'Unexpected error.',
@@ -171,7 +173,7 @@ describe('an Idempotency-Key is bound to its first request', () => {
       db.exec('DROP TRIGGER orders_fail');
     }
     expect((await place({ paymentType: 'stripe', tokenId }, key)).data).toEqual({ placeOrder: true });
-    expect(orderCount()).toBe(before.orders + 1);
+    expect(await orderCount()).toBe(before.orders + 1);
     expect(vendors.charges().length).toBe(before.charges + 1);
     expect(refundCalls()).toBe(before.refunds);
   });
@@ -179,15 +181,11 @@ describe('an Idempotency-Key is bound to its first request', () => {
 
 describe('a payment that does not fit the order', () => {
   const raisePrice = () =>
-    shop.server.db
-      .prepare('UPDATE products SET special_price = special_price + 1 WHERE id = ?')
-      .run(Number(P.tee));
+    shop.server.db.run('UPDATE products SET special_price = special_price + 1 WHERE id = ?', [Number(P.tee)]);
   const lowerPrice = () =>
-    shop.server.db
-      .prepare('UPDATE products SET special_price = special_price - 1 WHERE id = ?')
-      .run(Number(P.tee));
+    shop.server.db.run('UPDATE products SET special_price = special_price - 1 WHERE id = ?', [Number(P.tee)]);
   const deliveryCharge = (n: number) =>
-    shop.server.db.prepare("UPDATE settings SET value = ? WHERE key = 'deliveryCharge'").run(String(n));
+    shop.server.db.run("UPDATE settings SET value = ? WHERE key = 'deliveryCharge'", [String(n)]);
 
   it.each([
     {
@@ -208,14 +206,14 @@ describe('a payment that does not fit the order', () => {
     {
       what: 'a price change while the card is charged',
       paymentType: 'stripe',
-      tamper: (body: any) => (raisePrice(), body),
+      tamper: async (body: any) => (await raisePrice(), body),
       undo: lowerPrice,
       message: /do not match the current prices/,
     },
     {
       what: 'a delivery change while the PayPal payment is captured',
       paymentType: 'paypal',
-      tamper: (body: any) => (deliveryCharge(6), body),
+      tamper: async (body: any) => (await deliveryCharge(6), body),
       undo: () => deliveryCharge(5),
       message: /do not match the current prices/,
     },
@@ -224,15 +222,15 @@ describe('a payment that does not fit the order', () => {
     async ({ paymentType, tamper, undo, message }) => {
       const way = WAYS.find((w) => w.paymentType === paymentType)!;
       const tokenId = await way.proof();
-      const before = { orders: orderCount(), refunds: refundCalls() };
+      const before = { orders: await orderCount(), refunds: refundCalls() };
       vendors.inject(way.takes, tamper);
       try {
         const answer = await place({ paymentType, tokenId });
         expect(answer.errors?.[0].message).toMatch(message);
       } finally {
-        undo?.();
+        await undo?.();
       }
-      expect(orderCount()).toBe(before.orders);
+      expect(await orderCount()).toBe(before.orders);
       expect(way.money().at(-1)).toMatchObject({ refunded: true });
       expect(refundCalls()).toBe(before.refunds + 1);
     },
@@ -240,16 +238,16 @@ describe('a payment that does not fit the order', () => {
 
   it('gives back a capture that lands after settling found the PayPal order not captured', async () => {
     const tokenId = await vendors.paypalOrder('20.00');
-    const before = { orders: orderCount(), refunds: refundCalls() };
-    vendors.inject(isCapture, (body) => {
+    const before = { orders: await orderCount(), refunds: refundCalls() };
+    vendors.inject(isCapture, async (body) => {
       // what settling elsewhere concluded while the capture was on its way
-      shop.server.db.prepare("UPDATE payments SET state = 'failed' WHERE token = ?").run(tokenId);
+      await shop.server.db.run("UPDATE payments SET state = 'failed' WHERE token = ?", [tokenId]);
       return body;
     });
     expect((await place({ paymentType: 'paypal', tokenId })).errors?.[0].message).toBe(
       'This payment was refunded, please pay again',
     );
-    expect(orderCount()).toBe(before.orders);
+    expect(await orderCount()).toBe(before.orders);
     expect(vendors.captures().at(-1)).toMatchObject({ refunded: true });
     expect(refundCalls()).toBe(before.refunds + 1);
   });
@@ -304,21 +302,20 @@ describe('cancelling', () => {
     const orderId = await placedOrder('stripe', await vendors.cardToken());
     vendors.inject(isRefund, 'drop', 2);
     expect((await shop.ok(D.CANCEL_ORDER, { orderId }, { token })).cancelOrder).toBe(true);
-    expect(openPayments(shop.server.db)).toMatchObject([{ state: 'refund_due', attempts: 1 }]);
+    expect(await openPayments(shop.server.db)).toMatchObject([{ state: 'refund_due', attempts: 1 }]);
     // how long a failed refund waits before its next try
     const wait = (r: { next_try_at: string | null; updated_at: string }) =>
       Date.parse(r.next_try_at!) - Date.parse(r.updated_at);
-    const firstWait = wait(openPayments(shop.server.db)[0]);
+    const firstWait = wait((await openPayments(shop.server.db))[0]);
     // the next try is not due yet; once due, it fails again and waits longer
     expect(await settlePayments(shop.server.shop, 0)).toMatchObject({ refunded: 0, open: 1 });
-    const due = () =>
-      shop.server.db.prepare("UPDATE payments SET next_try_at = NULL WHERE state = 'refund_due'").run();
-    due();
+    const due = () => shop.server.db.run("UPDATE payments SET next_try_at = NULL WHERE state = 'refund_due'");
+    await due();
     expect(await settlePayments(shop.server.shop, 0)).toMatchObject({ refunded: 0, open: 1 });
-    const [row] = openPayments(shop.server.db);
+    const [row] = await openPayments(shop.server.db);
     expect(row).toMatchObject({ state: 'refund_due', attempts: 2 });
     expect(wait(row)).toBeGreaterThan(firstWait);
-    due();
+    await due();
     expect(await settlePayments(shop.server.shop, 0)).toMatchObject({ refunded: 1, open: 0 });
     expect(vendors.charges().at(-1)).toMatchObject({ refunded: true });
   });
@@ -348,7 +345,7 @@ describe('a server that starts', () => {
         (await first.gql(D.PLACE_ORDER, variables, { token: mine, headers: key })).errors?.[0].message,
       ).toBe(PENDING);
       // as if the grace had passed since
-      first.server.db.prepare("UPDATE payments SET created_at = '2000-01-01T00:00:00.000Z'").run();
+      await first.server.db.run("UPDATE payments SET created_at = '2000-01-01T00:00:00.000Z'");
       await first.close();
 
       const second = await startTestShop(options);

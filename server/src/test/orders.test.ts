@@ -4,17 +4,15 @@ import type { PaymentVerifiers } from '../orders/payments';
 import { defaultPayments } from '../orders/payments';
 import { UserError } from '../errors';
 
-const stockOf = (shop: TestShop, productId: string) =>
-  shop.server.db.prepare('SELECT quantity, sold FROM products WHERE id = ?').get(Number(productId)) as {
-    quantity: number;
-    sold: number;
-  };
-const valueStock = (shop: TestShop, valueId: string) =>
-  (
-    shop.server.db.prepare('SELECT quantity FROM option_values WHERE id = ?').get(Number(valueId)) as {
-      quantity: number;
-    }
-  ).quantity;
+const stockOf = async (shop: TestShop, productId: string) =>
+  (await shop.server.db.get<{ quantity: number; sold: number }>(
+    'SELECT quantity, sold FROM products WHERE id = ?',
+    [Number(productId)],
+  ))!;
+const valueStock = async (shop: TestShop, valueId: string) =>
+  (await shop.server.db.get<{ quantity: number }>('SELECT quantity FROM option_values WHERE id = ?', [
+    Number(valueId),
+  ]))!.quantity;
 
 const quickBuy = (productId: string, quantity: number, optionValueIds: string[] = []) => ({
   type: 'quickBuyOrder',
@@ -89,7 +87,7 @@ describe('placing orders', () => {
   it('a quick buy orders the product alone and leaves the cart as it was', async () => {
     const { token, addressId } = await buyer();
     await shop.ok(D.UPDATE_CART, { productId: P.scarf, quantity: 1 }, { token });
-    const before = stockOf(shop, P.mug);
+    const before = await stockOf(shop, P.mug);
     await shop.ok(
       D.PLACE_ORDER,
       {
@@ -103,7 +101,7 @@ describe('placing orders', () => {
       },
       { token },
     );
-    expect(stockOf(shop, P.mug)).toEqual({ quantity: before.quantity - 2, sold: before.sold + 2 });
+    expect(await stockOf(shop, P.mug)).toEqual({ quantity: before.quantity - 2, sold: before.sold + 2 });
     expect(
       (await shop.ok(D.CART_LIST, {}, { token })).getCartDetails.products.map((l: any) => l.productId),
     ).toEqual([P.scarf]);
@@ -111,8 +109,8 @@ describe('placing orders', () => {
 
   it('cancelling puts product and option stock back', async () => {
     const { token, addressId } = await buyer();
-    const product = stockOf(shop, P.shirt);
-    const xl = valueStock(shop, V.XL);
+    const product = await stockOf(shop, P.shirt);
+    const xl = await valueStock(shop, V.XL);
     await shop.ok(
       D.PLACE_ORDER,
       {
@@ -126,12 +124,12 @@ describe('placing orders', () => {
       },
       { token },
     );
-    expect(valueStock(shop, V.XL)).toBe(xl - 1);
+    expect(await valueStock(shop, V.XL)).toBe(xl - 1);
     const [order] = (await shop.ok(D.ORDER_LIST, { limit: 8, skip: 0, status: 'Placed' }, { token }))
       .getOrders.orders;
     await shop.ok(D.CANCEL_ORDER, { orderId: order._id }, { token });
-    expect(stockOf(shop, P.shirt)).toEqual(product);
-    expect(valueStock(shop, V.XL)).toBe(xl);
+    expect(await stockOf(shop, P.shirt)).toEqual(product);
+    expect(await valueStock(shop, V.XL)).toBe(xl);
     expect(await shop.refusal(D.CANCEL_ORDER, { orderId: order._id }, { token })).toBe(
       'This order is cancelled and can no longer be cancelled',
     );
@@ -140,7 +138,7 @@ describe('placing orders', () => {
   it('refuses a cart line that can no longer be had, naming it', async () => {
     const { token, addressId } = await buyer();
     await shop.ok(D.UPDATE_CART, { productId: P.scarf, quantity: 2 }, { token });
-    shop.server.db.prepare('UPDATE products SET quantity = 1 WHERE id = ?').run(Number(P.scarf));
+    await shop.server.db.run('UPDATE products SET quantity = 1 WHERE id = ?', [Number(P.scarf)]);
     expect(await shop.refusal(D.IS_CART_PRODUCTS_AVAILABLE, {}, { token })).toBe(
       'Only 1 of "Wool scarf" left in stock',
     );
@@ -151,11 +149,11 @@ describe('placing orders', () => {
         { token },
       ),
     ).toBe('Only 1 of "Wool scarf" left in stock');
-    shop.server.db.prepare('UPDATE products SET quantity = 0 WHERE id = ?').run(Number(P.scarf));
+    await shop.server.db.run('UPDATE products SET quantity = 0 WHERE id = ?', [Number(P.scarf)]);
     expect(await shop.refusal(D.IS_CART_PRODUCTS_AVAILABLE, {}, { token })).toBe(
       '"Wool scarf" is no longer available',
     );
-    shop.server.db.prepare('UPDATE products SET quantity = 8 WHERE id = ?').run(Number(P.scarf));
+    await shop.server.db.run('UPDATE products SET quantity = 8 WHERE id = ?', [Number(P.scarf)]);
   });
 
   it('orders page newest first by status', async () => {
@@ -222,8 +220,8 @@ describe('the last units', () => {
       const refusals = answers.filter((a) => a.errors).map((a) => a.errors![0].message);
       expect(refusals).toHaveLength(10);
       expect(new Set(refusals)).toEqual(new Set(['"Desk Lamp" is no longer available']));
-      expect(stockOf(shop, P.lamp)).toEqual({ quantity: 0, sold: 3 });
-      expect((shop.server.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as any).n).toBe(2);
+      expect(await stockOf(shop, P.lamp)).toEqual({ quantity: 0, sold: 3 });
+      expect((await shop.server.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))!.n).toBe(2);
     } finally {
       await shop.close();
     }
@@ -262,7 +260,7 @@ describe('the last units', () => {
         ),
       );
       expect(answers.filter((a) => a.data?.placeOrder === true)).toHaveLength(1);
-      expect(valueStock(shop, V.M)).toBe(1);
+      expect(await valueStock(shop, V.M)).toBe(1);
       const losers = people.filter((_, i) => answers[i].errors);
       for (const { token } of losers) {
         expect((await shop.ok(D.CART_LIST, {}, { token })).getCartDetails.products).toHaveLength(1);
@@ -311,11 +309,11 @@ describe('payment checks plug in per payment type', () => {
       expect(await shop.refusal(D.PLACE_ORDER, { ...order, tokenId: 'tok_bad' }, { token })).toBe(
         'Your card was declined',
       );
-      expect(stockOf(shop, P.lamp).quantity).toBe(2);
+      expect((await stockOf(shop, P.lamp)).quantity).toBe(2);
       expect(await shop.ok(D.PLACE_ORDER, { ...order, tokenId: 'tok_ok' }, { token })).toEqual({
         placeOrder: true,
       });
-      const ref = shop.server.db.prepare('SELECT payment_type, payment_ref FROM orders').get();
+      const ref = await shop.server.db.get('SELECT payment_type, payment_ref FROM orders');
       expect(ref).toEqual({ payment_type: 'stripe', payment_ref: 'ch_420' });
 
       // two payments pass for the last unit; the order that loses is refunded

@@ -8,14 +8,12 @@ const KEYS = {
   paypal: { clientId: 'unit-client', secret: 'unit-secret' },
 };
 
-const orderCount = (shop: TestShop) =>
-  (shop.server.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
-const teeStock = (shop: TestShop) =>
-  (
-    shop.server.db.prepare('SELECT quantity FROM products WHERE id = ?').get(Number(P.tee)) as {
-      quantity: number;
-    }
-  ).quantity;
+const orderCount = async (shop: TestShop) =>
+  (await shop.server.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))!.n;
+const teeStock = async (shop: TestShop) =>
+  (await shop.server.db.get<{ quantity: number }>('SELECT quantity FROM products WHERE id = ?', [
+    Number(P.tee),
+  ]))!.quantity;
 
 const cardToken = (shop: TestShop, number: string) =>
   sandboxCardToken(shop.url, KEYS.stripe.publishableKey, number);
@@ -57,13 +55,13 @@ describe('card and PayPal payments checked with the vendors', () => {
     shop.gql(D.PLACE_ORDER, { ...TEE, addressId, ...variables }, { token, headers });
 
   it('places a card order for the test card that succeeds, and refuses a token used before', async () => {
-    const before = orderCount(shop);
+    const before = await orderCount(shop);
     const tokenId = await cardToken(shop, '4242 4242 4242 4242');
     expect((await place({ paymentType: 'stripe', tokenId })).data).toEqual({ placeOrder: true });
     expect(
       await shop.refusal(D.PLACE_ORDER, { ...TEE, addressId, paymentType: 'stripe', tokenId }, { token }),
     ).toBe('This payment has already been used for an order');
-    expect(orderCount(shop)).toBe(before + 1);
+    expect(await orderCount(shop)).toBe(before + 1);
   });
 
   it.each([
@@ -88,11 +86,11 @@ describe('card and PayPal payments checked with the vendors', () => {
       'A PayPal payment needs its PayPal order',
     ],
   ])('refuses %s with no order and the stock unchanged', async (_what, proof, paymentType, message) => {
-    const before = { orders: orderCount(shop), stock: teeStock(shop) };
+    const before = { orders: await orderCount(shop), stock: await teeStock(shop) };
     const tokenId = await proof();
     const answer = await place({ paymentType, tokenId });
     expect(answer.errors?.[0].message).toBe(message);
-    expect({ orders: orderCount(shop), stock: teeStock(shop) }).toEqual(before);
+    expect({ orders: await orderCount(shop), stock: await teeStock(shop) }).toEqual(before);
   });
 
   it('captures an approved PayPal order for exactly the total, once', async () => {
@@ -108,13 +106,13 @@ describe('card and PayPal payments checked with the vendors', () => {
   });
 
   it('answers a repeat of an Idempotency-Key with the first answer, without a second order or charge', async () => {
-    const before = orderCount(shop);
+    const before = await orderCount(shop);
     const key = { 'Idempotency-Key': 'press-1' };
     const tokenId = await cardToken(shop, '4242424242424242');
     const first = await place({ paymentType: 'stripe', tokenId }, key);
     const again = await place({ paymentType: 'stripe', tokenId }, key);
     expect([first.data, again.data]).toEqual([{ placeOrder: true }, { placeOrder: true }]);
-    expect(orderCount(shop)).toBe(before + 1);
+    expect(await orderCount(shop)).toBe(before + 1);
 
     // A refusal is kept too: the same key answers it again, a new key asks anew; the key is
     // bound to its request, so it places nothing else either.
@@ -145,7 +143,7 @@ describe('a payment whose order fails afterwards', () => {
       const answer = await fetch(input, init);
       // The last tees go to someone else while the card is being charged.
       if (url.endsWith('/v1/charges'))
-        shop.server.db.prepare('UPDATE products SET quantity = 0 WHERE id = ?').run(Number(P.tee));
+        await shop.server.db.run('UPDATE products SET quantity = 0 WHERE id = ?', [Number(P.tee)]);
       return answer;
     };
     const sandboxStripe = () => `${shop.url}/sandbox/stripe/`;
@@ -171,7 +169,7 @@ describe('a payment whose order fails afterwards', () => {
         { token },
       );
       expect(answer.errors?.[0].message).toMatch(/available/);
-      expect(orderCount(shop)).toBe(0);
+      expect(await orderCount(shop)).toBe(0);
       expect(vendorCalls).toEqual(['/sandbox/stripe/v1/charges', '/sandbox/stripe/v1/refunds']);
     } finally {
       await shop.close();

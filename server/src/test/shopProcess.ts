@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase, type DB } from '../db';
+import { openStore, type DB } from '../db';
 import { addAddress } from '../addresses/addresses';
 import { issueToken } from '../auth/tokens';
 import { settlePayments } from '../orders/paymentRecords';
@@ -41,23 +41,22 @@ export interface ShopProcess {
   addressId: string;
   /** What the admin's `payments --settle` does, with no grace and no wait for the next try. */
   settle(): ReturnType<typeof settlePayments>;
-  counts(): { orders: number; money: number; refunds: number };
+  counts(): Promise<{ orders: number; money: number; refunds: number }>;
   close(): Promise<void>;
 }
 
 export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'nubo-shop-'));
   const dbFile = join(dir, 'shop.sqlite');
-  const db = openDatabase(dbFile);
-  seedDatabase(db, fixture);
-  db.prepare('UPDATE products SET quantity = 100000 WHERE id = ?').run(Number(P.tee));
-  const userId = Number(
-    db
-      .prepare("INSERT INTO users (email, name, created_at) VALUES ('crash@example.com', 'Crash Test', ?)")
-      .run(new Date().toISOString()).lastInsertRowid,
-  );
-  const token = issueToken(db, userId);
-  const addressId = addAddress(db, userId, ADDRESS)._id;
+  const db = await openStore(dbFile);
+  await seedDatabase(db, fixture);
+  await db.run('UPDATE products SET quantity = 100000 WHERE id = ?', [Number(P.tee)]);
+  const { id: userId } = (await db.get<{ id: number }>(
+    "INSERT INTO users (email, name, created_at) VALUES ('crash@example.com', 'Crash Test', ?) RETURNING id",
+    [new Date().toISOString()],
+  ))!;
+  const token = await issueToken(db, userId);
+  const addressId = (await addAddress(db, userId, ADDRESS))._id;
   let server: { child: ChildProcessWithoutNullStreams; url: string } | null = null;
   const vendorEnv = {
     STRIPE_SECRET_KEY: KEYS.stripe.secretKey,
@@ -150,18 +149,18 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
         return { lost: true };
       }
     },
-    settle() {
-      db.prepare("UPDATE payments SET next_try_at = NULL WHERE state = 'refund_due'").run();
+    async settle() {
+      await db.run("UPDATE payments SET next_try_at = NULL WHERE state = 'refund_due'");
       return settlePayments({ db, payments }, 0);
     },
-    counts: () => ({
-      orders: (db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n,
+    counts: async () => ({
+      orders: (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))!.n,
       money: vendors.charges().length + vendors.captures().length,
       refunds: [...vendors.charges(), ...vendors.captures()].filter((m) => m.refunded).length,
     }),
     async close() {
       await stop();
-      db.close();
+      await db.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -16,7 +16,7 @@ export const KEYS = {
 };
 
 /** What the proxy does to one vendor call: lose the answer, or pass it on changed. */
-export type Fault = 'drop' | ((body: any) => any);
+export type Fault = 'drop' | ((body: any) => unknown);
 
 export interface VendorCall {
   method: string;
@@ -84,7 +84,7 @@ export async function startVendors(): Promise<Vendors> {
       const upstream = request(target, { method: req.method, headers: req.headers }, (answer) => {
         const body: Buffer[] = [];
         answer.on('data', (c: Buffer) => body.push(c));
-        answer.on('end', () => {
+        answer.on('end', async () => {
           const path = target.pathname;
           const method = req.method ?? 'GET';
           const rule = faults.find((f) => f.left > 0 && f.match(method, path));
@@ -94,7 +94,8 @@ export async function startVendors(): Promise<Vendors> {
           // The vendor has acted; the shop never hears of it.
           if (dropped) return res.socket?.destroy();
           let text = Buffer.concat(body).toString('utf8');
-          if (rule && typeof rule.fault === 'function') text = JSON.stringify(rule.fault(JSON.parse(text)));
+          if (rule && typeof rule.fault === 'function')
+            text = JSON.stringify(await rule.fault(JSON.parse(text)));
           res.writeHead(answer.statusCode ?? 502, {
             'Content-Type': answer.headers['content-type'] ?? 'application/json',
             'Content-Length': Buffer.byteLength(text),
@@ -141,19 +142,18 @@ export const isRefund = (method: string, path: string) =>
  * every vendor charge is known to exactly one payment, refunded exactly when that one is; and
  * nothing is left open. Answers the problems found (none: an empty list).
  */
-export function settledBooksProblems(db: DB, vendors: Vendors): string[] {
+export async function settledBooksProblems(db: DB, vendors: Vendors): Promise<string[]> {
   const problems: string[] = [];
-  const { books: byUser, unmatched } = books(db, ['stripe', 'paypal']);
+  const { books: byUser, unmatched } = await books(db, ['stripe', 'paypal']);
   for (const b of byUser)
     if (b.charged - b.refunded !== b.ordered)
       problems.push(`user ${b.userId}: charged ${b.charged} − refunded ${b.refunded} ≠ ordered ${b.ordered}`);
   if (unmatched.length) problems.push(`paid orders without exactly one payment: ${unmatched.join(', ')}`);
-  const open = openPayments(db);
+  const open = await openPayments(db);
   if (open.length) problems.push(`open payments: ${open.map((p) => `${p.id} ${p.state}`).join(', ')}`);
-  const rows = db.prepare('SELECT reference, state FROM payments WHERE reference IS NOT NULL').all() as {
-    reference: string;
-    state: string;
-  }[];
+  const rows = await db.all<{ reference: string; state: string }>(
+    'SELECT reference, state FROM payments WHERE reference IS NOT NULL',
+  );
   for (const money of [...vendors.charges(), ...vendors.captures()]) {
     const mine = rows.filter((r) => r.reference === money.id);
     if (mine.length !== 1) problems.push(`vendor payment ${money.id} has ${mine.length} payment rows`);
