@@ -74,13 +74,14 @@ export async function placeOrderOnce(
 
 /** Claims the key for this request; answers the stored answer instead when there is one. */
 function claim(db: DB, userId: number, keyHash: string, request: string): Promise<string | null> {
-  return db.write(async (db) => {
-    const other = await db.get('SELECT 1 FROM order_requests WHERE key_hash = ? AND user_id != ? LIMIT 1', [
+  // `db` stays the shop's own store: the keys this process works on are kept under it.
+  return db.write(async (tx) => {
+    const other = await tx.get('SELECT 1 FROM order_requests WHERE key_hash = ? AND user_id != ? LIMIT 1', [
       keyHash,
       userId,
     ]);
     if (other) throw new UserError(OTHER_ORDER);
-    const row = await db.get<{
+    const row = await tx.get<{
       answer: string | null;
       request_hash: string | null;
       owner: string | null;
@@ -88,7 +89,7 @@ function claim(db: DB, userId: number, keyHash: string, request: string): Promis
     }>('SELECT * FROM order_requests WHERE user_id = ? AND key_hash = ?', [userId, keyHash]);
     const now = nowIso();
     if (!row) {
-      await db.run(
+      await tx.run(
         `INSERT INTO order_requests (user_id, key_hash, request_hash, answer, owner, claimed_at, created_at)
            VALUES (?, ?, ?, NULL, ?, ?, ?)`,
         [userId, keyHash, request, OWNER, now, now],
@@ -99,7 +100,7 @@ function claim(db: DB, userId: number, keyHash: string, request: string): Promis
     if (row.answer !== null) return row.answer;
     if (row.owner !== null && stillWorking(db, row.owner, row.claimed_at, `${userId}:${keyHash}`))
       throw new PaymentPending();
-    await db.run(
+    await tx.run(
       'UPDATE order_requests SET owner = ?, claimed_at = ?, request_hash = ? WHERE user_id = ? AND key_hash = ?',
       [OWNER, now, request, userId, keyHash],
     );
