@@ -102,7 +102,10 @@ describe.each(['card', 'PayPal'] as const)('a %s purchase', (way) => {
       scalar(shop.db, 'SELECT state FROM payments WHERE order_id = ?', [Number(orders[0]._id)]);
     expect(await payment()).toBe('refund_due');
     if (killed) await shop.start();
+    // The restarted server settles what it left open too: whichever pass claims the refund pays
+    // it, and the other leaves it alone meanwhile.
     await shop.settle();
+    while ((await payment()) === 'refund_due') await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await payment()).toBe('refunded');
     const listed = (await shop.gql(D.ORDER_LIST, { limit: 1, skip: 0, status: 'Cancelled' })).data.getOrders
       .orders;
