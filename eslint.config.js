@@ -23,6 +23,16 @@ module.exports = defineConfig([
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
   },
+  {
+    // Every store call is a promise: one left unawaited runs outside its transaction or drops its error.
+    files: ['server/**/*.ts', 'test/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
   // The import graph (cycles, layers) is checked by dependency-cruiser (.dependency-cruiser.cjs).
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
-// The shop owner's command line: `npm run admin -- <command>`, on the same
-// database file as the server (--db PATH or NUBO_DB).
+// The shop owner's command line: `npm run admin -- <command>`, on the same database as the
+// server (--db PATH or NUBO_DB for a file; --pg URL or NUBO_DATABASE_URL for PostgreSQL).
 import { readFileSync } from 'node:fs';
-import { openDatabase, type DB } from './db';
+import { isPostgresUrl, openStore, type DB } from './db';
 import { DEFAULT_DB } from './paths';
 import { endSessions as endAllSessions, GUEST_ID } from './auth/tokens';
 import { guestOwner, userOwner } from './auth/identity';
@@ -14,41 +14,44 @@ import { catalogue as demoCatalogue } from './seed/catalogue';
 import { paymentVendorsFromEnv, settleFromEnv, vendorPayments } from './app';
 import { paymentsCommand } from './orders/paymentsCommand';
 
-export function deliver(db: DB, orderCode: string): void {
-  markDelivered(db, orderCode);
+export function deliver(db: DB, orderCode: string): Promise<void> {
+  return markDelivered(db, orderCode);
 }
 
 /** `to` is "all", a user's e-mail, or a guest id. */
-export function notify(db: DB, to: string, message: string): void {
+const userByEmail = (db: DB, email: string) =>
+  db.get<{ id: number }>(`SELECT id FROM users WHERE ${db.dialect.noCaseEquals('email', '?')}`, [email]);
+
+export async function notify(db: DB, to: string, message: string): Promise<void> {
   let recipient: string | null;
   if (to === 'all') recipient = null;
   else if (to.includes('@')) {
-    const user = db.prepare('SELECT id FROM users WHERE email = ?').get(to) as { id: number } | undefined;
+    const user = await userByEmail(db, to);
     if (!user) throw new Error(`No account with the e-mail ${to}`);
     recipient = userOwner(user.id);
   } else if (GUEST_ID.test(to)) recipient = guestOwner(to);
   else throw new Error(`--to takes "all", an e-mail or a guest id, not ${to}`);
-  sendNotification(db, recipient, message);
+  await sendNotification(db, recipient, message);
 }
 
 /** Signs one account out everywhere: its tokens get the app's "session has ended" refusal. */
-export function endSessions(db: DB, email: string): number {
-  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+export async function endSessions(db: DB, email: string): Promise<number> {
+  const user = await userByEmail(db, email);
   if (!user) throw new Error(`No account with the e-mail ${email}`);
   return endAllSessions(db, user.id);
 }
 
 /** Sets a page's HTML; an empty text blanks it. */
-export function setPage(db: DB, page: 'terms' | 'privacy', html: string): void {
-  setSetting(db, page === 'terms' ? 'termsHtml' : 'privacyPolicyHtml', html);
+export function setPage(db: DB, page: 'terms' | 'privacy', html: string): Promise<void> {
+  return setSetting(db, page === 'terms' ? 'termsHtml' : 'privacyPolicyHtml', html);
 }
 
 /** Drops every account, order and cart and seeds the demo catalogue afresh. */
-export function reset(db: DB, catalogue: SeedCatalogue = demoCatalogue): void {
-  resetDatabase(db, catalogue);
+export function reset(db: DB, catalogue: SeedCatalogue = demoCatalogue): Promise<void> {
+  return resetDatabase(db, catalogue);
 }
 
-export const USAGE = `Usage: npm run admin -- [--db PATH] <command>
+export const USAGE = `Usage: npm run admin -- [--db PATH | --pg URL] <command>
 
 Commands:
   deliver <orderCode>                          mark a placed order delivered
@@ -62,6 +65,7 @@ Commands:
 
 Options:
   --db PATH     the database file (or NUBO_DB); default server/data/nubo.sqlite
+  --pg URL      a PostgreSQL database instead (or NUBO_DATABASE_URL), postgres://…
   -h, --help    print this text`;
 
 /** A mistake in the command line itself: the caller gets the usage with it. */
@@ -87,7 +91,9 @@ export function parseArgs(argv: string[]): { dbPath: string; command: Command } 
     return value;
   };
   if (args.includes('--help') || args.includes('-h')) return { dbPath: '', command: { name: 'help' } };
-  const dbPath = take('--db') ?? process.env.NUBO_DB ?? DEFAULT_DB;
+  const pg = take('--pg') ?? process.env.NUBO_DATABASE_URL;
+  if (pg !== undefined && !isPostgresUrl(pg)) throw new UsageError('--pg takes a postgres:// address');
+  const dbPath = pg ?? take('--db') ?? process.env.NUBO_DB ?? DEFAULT_DB;
   const [name, ...rest] = args;
   const one = (what: string) => {
     if (rest.length !== 1) throw new UsageError(`${name} needs ${what}`);
@@ -135,7 +141,7 @@ export function parseArgs(argv: string[]): { dbPath: string; command: Command } 
 
 /** Settling asks the vendors, with the server's own settings (STRIPE_*, PAYPAL_*, NUBO_PAYMENT_GRACE_MS). */
 async function payments(dbPath: string, settle: boolean): Promise<string> {
-  const db = openDatabase(dbPath);
+  const db = await openStore(dbPath);
   try {
     const env = process.env;
     const ledger = {
@@ -146,39 +152,39 @@ async function payments(dbPath: string, settle: boolean): Promise<string> {
     };
     return await paymentsCommand(ledger, { settle, graceMs: settleFromEnv(env).graceMs });
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
-export function run(argv: string[]): string | Promise<string> {
+export async function run(argv: string[]): Promise<string> {
   const { dbPath, command } = parseArgs(argv);
   if (command.name === 'help') return USAGE;
   if (command.name === 'payments') return payments(dbPath, command.settle);
-  const db = openDatabase(dbPath);
+  const db = await openStore(dbPath);
   try {
     switch (command.name) {
       case 'deliver':
-        deliver(db, command.orderCode);
+        await deliver(db, command.orderCode);
         return `Order ${command.orderCode} is delivered`;
       case 'notify':
-        notify(db, command.to, command.message);
+        await notify(db, command.to, command.message);
         return `Notification sent to ${command.to}`;
       case 'end-sessions': {
-        const ended = endSessions(db, command.email);
+        const ended = await endSessions(db, command.email);
         return `${ended} session${ended === 1 ? '' : 's'} of ${command.email} ended`;
       }
       case 'terms':
       case 'privacy':
-        setPage(db, command.name, command.file === null ? '' : readFileSync(command.file, 'utf8'));
+        await setPage(db, command.name, command.file === null ? '' : readFileSync(command.file, 'utf8'));
         return command.file === null
           ? `The ${command.name} page is blank`
           : `The ${command.name} page is set from ${command.file}`;
       case 'reset':
-        reset(db);
+        await reset(db);
         return 'The demo database is rebuilt';
     }
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

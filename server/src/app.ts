@@ -1,6 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import type Database from 'better-sqlite3';
-import { openDatabase } from './db';
+import { openStore, type DB } from './db';
 import type { Shop } from './context';
 import {
   HASH_QUEUE,
@@ -39,7 +38,7 @@ export interface StartOptions {
   port?: number;
   /** default 127.0.0.1 */
   host?: string;
-  /** ':memory:' for a throw-away shop; default ':memory:' */
+  /** a SQLite file, ':memory:' for a throw-away shop, or a PostgreSQL address; default ':memory:' */
   dbPath?: string;
   /** the web app's exported files, served at / */
   webDir?: string | null;
@@ -114,7 +113,7 @@ const SETTLE_EVERY_MS = 60_000;
 export interface RunningServer {
   url: string;
   port: number;
-  db: Database.Database;
+  db: DB;
   /** what requests share (tests look at the hash queue) */
   shop: Shop;
   close(): Promise<void>;
@@ -211,8 +210,8 @@ function providerChecks(opts: StartOptions, publicUrl: () => string): SocialVeri
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const db = openDatabase(opts.dbPath ?? ':memory:');
-  if (opts.seed !== false && !isSeeded(db)) seedDatabase(db, opts.catalogue ?? demoCatalogue);
+  const db = await openStore(opts.dbPath ?? ':memory:');
+  if (opts.seed !== false && !(await isSeeded(db))) await seedDatabase(db, opts.catalogue ?? demoCatalogue);
 
   let publicUrl = opts.publicUrl?.replace(/\/+$/, '') ?? '';
   const rate =
@@ -237,7 +236,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       HASH_QUEUE,
       opts.authRateLimit === false ? HASH_QUEUE : HASH_QUEUE_PER_CLIENT,
     ),
-    guestIds: guestIds(guestIdSecret(db, opts.guestIdSecret)),
+    guestIds: guestIds(await guestIdSecret(db, opts.guestIdSecret)),
     lifetimes: lifetimes(opts.sessionDays ?? DEFAULT_SESSION_DAYS, opts.guestDays ?? DEFAULT_GUEST_DAYS),
     social: opts.social ?? providerChecks(opts, () => publicUrl),
     payments: opts.payments ?? vendorPayments(opts.vendors, !!opts.sandbox, () => publicUrl),
@@ -272,24 +271,29 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     webSettings: opts.webSettings ?? {},
   });
 
+  // One sweep after another; close waits for the last.
+  let sweeping: Promise<unknown> = Promise.resolve();
   const sweep = () => {
-    try {
-      removeIdle(db, shop.lifetimes);
-    } catch (e) {
-      console.error('[nubo] removing idle sessions and guests failed:', e instanceof Error ? e.message : e);
-    }
+    sweeping = sweeping
+      .then(() => removeIdle(db, shop.lifetimes))
+      .catch((e) =>
+        console.error('[nubo] removing idle sessions and guests failed:', e instanceof Error ? e.message : e),
+      );
   };
   sweep();
   const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
   sweeper.unref();
 
-  // One pass at a time; close waits for the one running.
+  // One pass at a time, in this process and across the shop's processes; close waits for the one running.
   let settling: Promise<void> | null = null;
   const settleOpts = opts.settle === false ? null : (opts.settle ?? {});
   const settle = () => {
-    settling ??= settlePayments(shop, settleOpts?.graceMs ?? DEFAULT_GRACE_MS)
+    settling ??= db
+      .alone('settle-payments', () => settlePayments(shop, settleOpts?.graceMs ?? DEFAULT_GRACE_MS))
       .then(
-        ({ charged, failed, owed, refunded, open }) => {
+        (pass) => {
+          if (!pass.ran) return;
+          const { charged, failed, owed, refunded, open } = pass.value;
           if (charged + failed + owed + refunded > 0)
             console.error(
               `[nubo] payments settled: ${charged} found charged, ${failed} found not taken, ${owed} owed back, ${refunded} refunded, ${open} still open`,
@@ -313,7 +317,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   } catch (e) {
     clearInterval(sweeper);
     if (settler) clearInterval(settler);
-    db.close();
+    await sweeping;
+    await db.close();
     throw e;
   }
   const { port } = server.address() as AddressInfo;
@@ -332,12 +337,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (settler) clearInterval(settler);
       await settling;
       await new Promise<void>((resolve) => {
-        server.close(() => {
-          db.close();
-          resolve();
-        });
+        server.close(() => resolve());
         server.closeAllConnections();
       });
+      await sweeping;
+      await db.close();
     },
   };
 }

@@ -37,7 +37,7 @@ export interface Ctx {
   /** a page's first answers, which the app asks for again: they count no view */
   forPage?: boolean;
   /** memo of the caller's resolved identity */
-  identity?: Caller;
+  identity?: Promise<Caller>;
 }
 
 /** What the `authorization` header says: no token, a token naming a user, or a token naming nobody. */

@@ -1,4 +1,4 @@
-// Starts the shop server: `npm run server -- [--port P] [--memory | --db PATH] [--workers N] [--dev]`.
+// Starts the shop server: `npm run server -- [--port P] [--memory | --db PATH | --pg URL] [--workers N] [--dev]`.
 import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -6,7 +6,7 @@ import { paymentVendorsFromEnv, settleFromEnv, startServer, type StartOptions } 
 import type { RateLimitOptions } from './auth/rateLimit';
 import type { SandboxOptions } from './sandbox';
 import { sandboxRefusal } from './sandbox/demo';
-import { openDatabase } from './db';
+import { isPostgresUrl, openStore } from './db';
 import { DEFAULT_DB, WEB_DIR } from './paths';
 import { s3SandboxFromEnv } from './sandbox/s3';
 import { avatarStoreFromEnv } from './uploads/avatarUploads';
@@ -58,7 +58,10 @@ function options(): StartOptions & { workers: number } {
   const memory = has('--memory') || env.NUBO_MEMORY === '1';
   if (memory && workers > 1)
     throw new Error('--workers needs a database file; an in-memory shop lives in one process');
-  const dbPath = memory ? ':memory:' : (flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB);
+  const pg = flag('--pg') ?? env.NUBO_DATABASE_URL;
+  if (pg !== undefined && !isPostgresUrl(pg))
+    throw new Error('--pg and NUBO_DATABASE_URL take a postgres:// address');
+  const dbPath = memory ? ':memory:' : (pg ?? flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB);
   return {
     port,
     workers,
@@ -98,7 +101,7 @@ function options(): StartOptions & { workers: number } {
     sandbox: sandboxOptions(env),
     avatarStore: avatarStoreFromEnv(env),
     // Uploaded objects sit beside the database file; an in-memory shop keeps them in memory too.
-    s3Sandbox: s3SandboxFromEnv(env, memory ? null : join(dirname(dbPath), 's3')),
+    s3Sandbox: s3SandboxFromEnv(env, memory ? null : join(dirname(pg ? DEFAULT_DB : dbPath), 's3')),
   };
 }
 
@@ -140,15 +143,14 @@ async function single(opts: StartOptions) {
 }
 
 /**
- * Several processes on one port and one database file (WAL lets them read side
- * by side; writes take the file's lock in turn). The primary prepares the
- * database once, then only starts and stops the workers. Each worker keeps its
- * own rate-limit buckets, so the sign-in limit applies per worker.
+ * Several processes on one port and one database (with SQLite's WAL they read side by side;
+ * writes take the file's lock in turn). The primary prepares the database once, then only
+ * starts and stops the workers, which share everything through the database.
  */
 async function primary(opts: StartOptions & { workers: number }): Promise<string> {
-  const db = openDatabase(opts.dbPath!);
-  if (!isSeeded(db)) seedDatabase(db, catalogue);
-  db.close();
+  const db = await openStore(opts.dbPath!);
+  if (!(await isSeeded(db))) await seedDatabase(db, catalogue);
+  await db.close();
   const ready = Array.from({ length: opts.workers }, () => {
     const worker = cluster.fork();
     return new Promise<number>((resolve, reject) => {

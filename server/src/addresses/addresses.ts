@@ -1,4 +1,4 @@
-import { prepared, nowIso, type DB } from '../db';
+import { nowIso, type DB } from '../db';
 import { UserError } from '../errors';
 import { LIMITS, parseId, validEmail, validMobile } from '../validation';
 
@@ -97,39 +97,39 @@ const complete = (a: AddressFields, base?: Complete): Complete => ({
   country: a.country ?? base?.country ?? '',
 });
 
-export function listAddresses(db: DB, userId: number): AddressOut[] {
-  return (
-    prepared(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(userId) as AddressRow[]
-  ).map(addressOut);
+export async function listAddresses(db: DB, userId: number): Promise<AddressOut[]> {
+  const rows = await db.all<AddressRow>('SELECT * FROM addresses WHERE user_id = ? ORDER BY id', [userId]);
+  return rows.map(addressOut);
 }
 
 /** The caller's own address; another user's address is "not found" like a missing one. */
-export function ownAddress(db: DB, userId: number, addressId: string | null | undefined): AddressOut {
+export async function ownAddress(
+  db: DB,
+  userId: number,
+  addressId: string | null | undefined,
+): Promise<AddressOut> {
   const id = parseId(addressId);
   const row =
     id === null
       ? undefined
-      : (prepared(db, 'SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
-          AddressRow | undefined);
+      : await db.get<AddressRow>('SELECT * FROM addresses WHERE id = ? AND user_id = ?', [id, userId]);
   if (!row) throw new UserError('Address not found');
   return addressOut(row);
 }
 
-export function addAddress(db: DB, userId: number, fields: AddressFields): AddressOut {
+export function addAddress(db: DB, userId: number, fields: AddressFields): Promise<AddressOut> {
   const a = complete(fields);
   validate(a);
-  return db
-    .transaction(() => {
-      const { n } = prepared(db, 'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
-        n: number;
-      };
-      if (n >= LIMITS.addressesPerUser)
-        throw new UserError(`At most ${LIMITS.addressesPerUser} addresses can be saved`);
-      const id = prepared(
-        db,
-        `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+  return db.write(async (db) => {
+    const { n } = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [
+      userId,
+    ]))!;
+    if (n >= LIMITS.addressesPerUser)
+      throw new UserError(`At most ${LIMITS.addressesPerUser} addresses can be saved`);
+    const { id } = (await db.get<{ id: number }>(
+      `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
         userId,
         a.firstName,
         a.lastName,
@@ -141,39 +141,44 @@ export function addAddress(db: DB, userId: number, fields: AddressFields): Addre
         a.pincode,
         a.country,
         nowIso(),
-      ).lastInsertRowid;
-      return ownAddress(db, userId, String(id));
-    })
-    .immediate();
+      ],
+    ))!;
+    return ownAddress(db, userId, String(id));
+  });
 }
 
 /** Fields not given keep their saved values. */
-export function editAddress(db: DB, userId: number, addressId: string, fields: AddressFields): AddressOut {
-  const current = ownAddress(db, userId, addressId);
+export async function editAddress(
+  db: DB,
+  userId: number,
+  addressId: string,
+  fields: AddressFields,
+): Promise<AddressOut> {
+  const current = await ownAddress(db, userId, addressId);
   const a = complete(fields, current);
   validate(a);
-  prepared(
-    db,
+  await db.run(
     `UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, email = ?, address = ?, area = ?, city = ?, pincode = ?, country = ?
       WHERE id = ? AND user_id = ?`,
-  ).run(
-    a.firstName,
-    a.lastName,
-    a.mobile,
-    a.email,
-    a.address,
-    a.area,
-    a.city,
-    a.pincode,
-    a.country,
-    Number(current._id),
-    userId,
+    [
+      a.firstName,
+      a.lastName,
+      a.mobile,
+      a.email,
+      a.address,
+      a.area,
+      a.city,
+      a.pincode,
+      a.country,
+      Number(current._id),
+      userId,
+    ],
   );
   return ownAddress(db, userId, current._id);
 }
 
-export function removeAddress(db: DB, userId: number, addressId: string): boolean {
-  const current = ownAddress(db, userId, addressId);
-  prepared(db, 'DELETE FROM addresses WHERE id = ? AND user_id = ?').run(Number(current._id), userId);
+export async function removeAddress(db: DB, userId: number, addressId: string): Promise<boolean> {
+  const current = await ownAddress(db, userId, addressId);
+  await db.run('DELETE FROM addresses WHERE id = ? AND user_id = ?', [Number(current._id), userId]);
   return true;
 }

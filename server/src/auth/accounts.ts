@@ -1,4 +1,5 @@
-import { prepared, nowIso, type DB } from '../db';
+import { nowIso, type DB } from '../db';
+import { isUniqueViolation } from '../db/store';
 import type { Ctx } from '../context';
 import { UserError } from '../errors';
 import { LIMITS, maxLength, validEmail, validMobile, validPassword } from '../validation';
@@ -24,8 +25,7 @@ interface UserRow {
   photo: string | null;
 }
 
-const userRow = (db: DB, id: number) =>
-  prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+const userRow = (db: DB, id: number) => db.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
 
 export const profileOut = (u: UserRow) => ({
   _id: String(u.id),
@@ -34,8 +34,8 @@ export const profileOut = (u: UserRow) => ({
 });
 
 /** Sign-in, sign-up and social sign-in are rate limited per client address. */
-export function limitAttempts(ctx: Ctx): void {
-  if (!ctx.shop.authLimiter.take(clientKey(ctx.clientAddress)))
+export async function limitAttempts(ctx: Ctx): Promise<void> {
+  if (!(await ctx.shop.authLimiter.take(clientKey(ctx.clientAddress))))
     throw new UserError(TOO_MANY_ATTEMPTS, 'RATE_LIMITED');
 }
 
@@ -58,8 +58,11 @@ function checkMobile(mobile: string | null | undefined): string {
   return mobile;
 }
 
-const emailTaken = (db: DB, email: string, exceptUserId = 0) =>
-  prepared(db, 'SELECT 1 FROM users WHERE email = ? AND id <> ?').get(email, exceptUserId) !== undefined;
+const emailTaken = async (db: DB, email: string, exceptUserId = 0) =>
+  (await db.get(`SELECT 1 FROM users WHERE ${db.dialect.noCaseEquals('email', '?')} AND id <> ?`, [
+    email,
+    exceptUserId,
+  ])) !== undefined;
 
 const EMAIL_TAKEN = 'An account with this email already exists';
 
@@ -67,7 +70,7 @@ export async function addUser(
   ctx: Ctx,
   args: { name?: string | null; email?: string | null; password?: string | null; mobile?: string | null },
 ) {
-  limitAttempts(ctx);
+  await limitAttempts(ctx);
   const { db } = ctx;
   const name = checkName(args.name);
   const mobile = checkMobile(args.mobile);
@@ -75,17 +78,17 @@ export async function addUser(
   if (args.password == null || args.password === '') throw new UserError('Please enter password');
   if (!validPassword(args.password)) throw new UserError('Enter atleast six character password');
   maxLength(args.password, LIMITS.password, 'Password');
-  if (emailTaken(db, email)) throw new UserError(EMAIL_TAKEN);
+  if (await emailTaken(db, email)) throw new UserError(EMAIL_TAKEN);
   const hash = await queued(() => hashPassword(args.password!, ctx.shop.passwordCost, hashTurn(ctx)));
   try {
-    const id = prepared(
-      db,
-      'INSERT INTO users (email, password_hash, name, mobile, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(email, hash, name, mobile, nowIso()).lastInsertRowid;
-    return profileOut(userRow(db, Number(id))!);
+    const { id } = (await db.get<{ id: number }>(
+      'INSERT INTO users (email, password_hash, name, mobile, created_at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+      [email, hash, name, mobile, nowIso()],
+    ))!;
+    return profileOut((await userRow(db, id))!);
   } catch (e) {
     // two sign-ups with one address at once: the UNIQUE index decides
-    if (e instanceof Error && /UNIQUE/.test(e.message)) throw new UserError(EMAIL_TAKEN);
+    if (isUniqueViolation(e)) throw new UserError(EMAIL_TAKEN);
     throw e;
   }
 }
@@ -128,7 +131,7 @@ export async function authUser(
   ctx: Ctx,
   args: { userId?: string | null; email?: string | null; password?: string | null },
 ) {
-  limitAttempts(ctx);
+  await limitAttempts(ctx);
   const { db } = ctx;
   const email = args.email ?? '';
   const password = args.password ?? '';
@@ -136,7 +139,7 @@ export async function authUser(
   const user =
     email === ''
       ? undefined
-      : (prepared(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined);
+      : await db.get<UserRow>(`SELECT * FROM users WHERE ${db.dialect.noCaseEquals('email', '?')}`, [email]);
   const turn = hashTurn(ctx);
   const ok = await queued(async () =>
     verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.shop.passwordCost, turn)), turn),
@@ -150,59 +153,58 @@ export async function socialLogin(
   social: SocialVerifiers,
   args: { type?: string | null; userId?: string | null; token?: string | null; nonce?: string | null },
 ) {
-  limitAttempts(ctx);
+  await limitAttempts(ctx);
   const provider = args.type;
   if (provider !== 'facebook' && provider !== 'google') throw new UserError('Unknown sign-in type');
   if (!args.token) throw new UserError('Sign-in token missing');
   if (args.token.length > LIMITS.socialToken) throw new UserError('Sign-in token is too long');
   const identity = await social[provider](args.token, args.nonce);
   const { db } = ctx;
-  const userId = db
-    .transaction(() => {
-      if (identity.singleUse) spendToken(db, identity.singleUse);
-      const linked = prepared(
-        db,
-        'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
-      ).get(provider, identity.subject) as { user_id: number } | undefined;
-      if (linked) return linked.user_id;
-      // A provider-confirmed e-mail joins the account that has it only when a provider confirmed
-      // it there too: the shop never checks a typed-in address, so whoever signed up first with
-      // someone else's address would otherwise share that person's account.
-      const confirmed = identity.email && identity.emailVerified ? identity.email : null;
-      const byEmail = confirmed
-        ? (prepared(db, 'SELECT id FROM users WHERE email = ? AND email_confirmed = 1').get(confirmed) as
-            { id: number } | undefined)
-        : undefined;
-      // An address the provider did not confirm, or one another account holds, is not stored.
-      const email = confirmed && !emailTaken(db, confirmed) ? confirmed : null;
-      const id =
-        byEmail?.id ??
-        Number(
-          prepared(
-            db,
-            'INSERT INTO users (email, email_confirmed, name, created_at) VALUES (?, ?, ?, ?)',
-          ).run(email, email ? 1 : 0, identity.name.slice(0, LIMITS.name) || 'Nubo shopper', nowIso())
-            .lastInsertRowid,
-        );
-      prepared(db, 'INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)').run(
-        provider,
-        identity.subject,
-        id,
-      );
-      return id;
-    })
-    .immediate();
+  const userId = await db.write(async (db) => {
+    if (identity.singleUse) await spendToken(db, identity.singleUse);
+    const linked = await db.get<{ user_id: number }>(
+      'SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?',
+      [provider, identity.subject],
+    );
+    if (linked) return linked.user_id;
+    // A provider-confirmed e-mail joins the account that has it only when a provider confirmed
+    // it there too: the shop never checks a typed-in address, so whoever signed up first with
+    // someone else's address would otherwise share that person's account.
+    const confirmed = identity.email && identity.emailVerified ? identity.email : null;
+    const byEmail = confirmed
+      ? await db.get<{ id: number }>(
+          `SELECT id FROM users WHERE ${db.dialect.noCaseEquals('email', '?')} AND email_confirmed = 1`,
+          [confirmed],
+        )
+      : undefined;
+    // An address the provider did not confirm, or one another account holds, is not stored.
+    const email = confirmed && !(await emailTaken(db, confirmed)) ? confirmed : null;
+    const id =
+      byEmail?.id ??
+      (await db.get<{ id: number }>(
+        'INSERT INTO users (email, email_confirmed, name, created_at) VALUES (?, ?, ?, ?) RETURNING id',
+        [email, email ? 1 : 0, identity.name.slice(0, LIMITS.name) || 'Nubo shopper', nowIso()],
+      ))!.id;
+    await db.run('INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)', [
+      provider,
+      identity.subject,
+      id,
+    ]);
+    return id;
+  });
   return completeSignIn(db, userId, args.userId);
 }
 
 /** A token that signs in once is refused the second time while it could still be used. */
-function spendToken(db: DB, use: { id: string; until: number }) {
+async function spendToken(db: DB, use: { id: string; until: number }) {
   const now = Date.now();
-  prepared(db, 'DELETE FROM used_sign_in_tokens WHERE until < ?').run(now);
-  const fresh = prepared(
-    db,
-    'INSERT INTO used_sign_in_tokens (id, until) VALUES (?, ?) ON CONFLICT (id) DO NOTHING',
-  ).run(use.id, use.until).changes;
+  await db.run('DELETE FROM used_sign_in_tokens WHERE until < ?', [now]);
+  const fresh = (
+    await db.run('INSERT INTO used_sign_in_tokens (id, until) VALUES (?, ?) ON CONFLICT (id) DO NOTHING', [
+      use.id,
+      use.until,
+    ])
+  ).changes;
   if (fresh === 0) throw new UserError(TOKEN_USED);
 }
 
@@ -211,41 +213,39 @@ function spendToken(db: DB, use: { id: string; until: number }) {
  * cart and notifications to the account and ends, and a new token is issued.
  */
 export function completeSignIn(db: DB, userId: number, guestId: string | null | undefined) {
-  return db
-    .transaction(() => {
-      if (guestId && GUEST_ID.test(guestId)) {
-        mergeCarts(db, guestOwner(guestId), userOwner(userId));
-        moveNotifications(db, guestOwner(guestId), userOwner(userId));
-        prepared(db, 'DELETE FROM guests WHERE id = ?').run(guestKey(guestId));
-      }
-      const token = issueToken(db, userId);
-      const user = userRow(db, userId)!;
-      return { _id: String(user.id), name: user.name, email: user.email, token };
-    })
-    .immediate();
+  return db.write(async (db) => {
+    if (guestId && GUEST_ID.test(guestId)) {
+      await mergeCarts(db, guestOwner(guestId), userOwner(userId));
+      await moveNotifications(db, guestOwner(guestId), userOwner(userId));
+      await db.run('DELETE FROM guests WHERE id = ?', [guestKey(guestId)]);
+    }
+    const token = await issueToken(db, userId);
+    const user = (await userRow(db, userId))!;
+    return { _id: String(user.id), name: user.name, email: user.email, token };
+  });
 }
 
-export function getUserDetails(ctx: Ctx) {
-  const user = userRow(ctx.db, requireUser(ctx));
+export async function getUserDetails(ctx: Ctx) {
+  const user = await userRow(ctx.db, await requireUser(ctx));
   if (!user) throw new UserError('Please sign in to continue', 'UNAUTHENTICATED');
   return profileOut(user);
 }
 
 /** Changes only the fields given; an empty `photo` removes the picture. */
-export function editUser(
+export async function editUser(
   ctx: Ctx,
   args: { name?: string | null; email?: string | null; mobile?: string | null; photo?: string | null },
 ) {
   const { db } = ctx;
-  const userId = requireUser(ctx);
+  const userId = await requireUser(ctx);
   const changes: Record<string, string | null> = {};
   if (args.name != null) changes.name = checkName(args.name);
   if (args.mobile != null) changes.mobile = checkMobile(args.mobile);
   if (args.email != null) {
     // Whether an address is taken is what sign-up answers too: limited the same way.
-    limitAttempts(ctx);
+    await limitAttempts(ctx);
     changes.email = checkEmail(args.email);
-    if (emailTaken(db, args.email, userId)) throw new UserError(EMAIL_TAKEN);
+    if (await emailTaken(db, args.email, userId)) throw new UserError(EMAIL_TAKEN);
   }
   if (args.photo != null) {
     maxLength(args.photo, LIMITS.photoUrl, 'Photo address');
@@ -258,20 +258,20 @@ export function editUser(
     // a typed-in address is no longer the one a provider confirmed (the old row decides)
     const unconfirm =
       changes.email !== undefined
-        ? ', email_confirmed = CASE WHEN email = @email THEN email_confirmed ELSE 0 END'
+        ? `, email_confirmed = CASE WHEN ${db.dialect.noCaseEquals('email', '@email')} THEN email_confirmed ELSE 0 END`
         : '';
     try {
-      prepared(
-        db,
+      await db.run(
         `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')}${unconfirm} WHERE id = @id`,
-      ).run({
-        ...changes,
-        id: userId,
-      });
+        {
+          ...changes,
+          id: userId,
+        },
+      );
     } catch (e) {
-      if (e instanceof Error && /UNIQUE/.test(e.message)) throw new UserError(EMAIL_TAKEN);
+      if (isUniqueViolation(e)) throw new UserError(EMAIL_TAKEN);
       throw e;
     }
   }
-  return profileOut(userRow(db, userId)!);
+  return profileOut((await userRow(db, userId))!);
 }

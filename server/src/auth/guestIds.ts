@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { prepared, type DB } from '../db';
+import type { DB } from '../db';
 import { GUEST_ID } from './tokens';
 
 /**
@@ -37,11 +37,12 @@ export function guestIds(secret: Buffer): GuestIds {
  * The secret guest ids are tagged under: the setting when there is one, else one made for this
  * database on its first start and kept in it, so restarts and worker processes share it.
  */
-export function guestIdSecret(db: DB, configured?: string | null): Buffer {
+export async function guestIdSecret(db: DB, configured?: string | null): Promise<Buffer> {
   if (configured) return Buffer.from(configured, 'utf8');
-  prepared(db, "INSERT OR IGNORE INTO server_secrets (name, value) VALUES ('guestIds', ?)").run(
-    randomBytes(32).toString('base64url'),
+  await db.run(
+    "INSERT INTO server_secrets (name, value) VALUES ('guestIds', ?) ON CONFLICT (name) DO NOTHING",
+    [randomBytes(32).toString('base64url')],
   );
-  const value = prepared(db, "SELECT value FROM server_secrets WHERE name = 'guestIds'").pluck().get();
-  return Buffer.from(value as string, 'utf8');
+  const row = await db.get<{ value: string }>("SELECT value FROM server_secrets WHERE name = 'guestIds'");
+  return Buffer.from(row!.value, 'utf8');
 }

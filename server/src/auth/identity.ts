@@ -16,21 +16,18 @@ export const SESSION_ENDED = 'Your session has ended, please sign in again';
 export const IDENTITY_NEEDED = 'Please sign in or continue as a guest';
 export const UNKNOWN_GUEST = 'Unknown guest id';
 
-function caller(ctx: Ctx): Caller {
-  if (!ctx.identity) {
-    const token = tokenFromHeader(ctx.authorization);
-    if (!token) ctx.identity = { kind: 'none' };
-    else {
-      const userId = userIdForToken(ctx.db, token, ctx.shop.lifetimes.sessionMs);
-      ctx.identity = userId === null ? { kind: 'badToken' } : { kind: 'user', userId };
-    }
-  }
-  return ctx.identity;
+async function identify(ctx: Ctx): Promise<Caller> {
+  const token = tokenFromHeader(ctx.authorization);
+  if (!token) return { kind: 'none' };
+  const userId = await userIdForToken(ctx.db, token, ctx.shop.lifetimes.sessionMs);
+  return userId === null ? { kind: 'badToken' } : { kind: 'user', userId };
 }
 
+const caller = (ctx: Ctx): Promise<Caller> => (ctx.identity ??= identify(ctx));
+
 /** For operations that need an account. */
-export function requireUser(ctx: Ctx): number {
-  const c = caller(ctx);
+export async function requireUser(ctx: Ctx): Promise<number> {
+  const c = await caller(ctx);
   if (c.kind === 'user') return c.userId;
   throw new UserError(c.kind === 'badToken' ? SESSION_ENDED : SIGN_IN_NEEDED, 'UNAUTHENTICATED');
 }
@@ -45,23 +42,23 @@ export function requireUser(ctx: Ctx): number {
  * leave the database as it was; writes with an id the server did not issue
  * are refused, so made-up ids cannot fill the database.
  */
-export function requireShopper(ctx: Ctx, userId: string | null | undefined): Shopper {
-  const c = caller(ctx);
+export async function requireShopper(ctx: Ctx, userId: string | null | undefined): Promise<Shopper> {
+  const c = await caller(ctx);
   if (c.kind === 'user') return { kind: 'user', userId: c.userId, owner: userOwner(c.userId) };
   if (c.kind === 'badToken') throw new UserError(SESSION_ENDED, 'UNAUTHENTICATED');
   if (userId == null || userId === '') throw new UserError(IDENTITY_NEEDED, 'UNAUTHENTICATED');
   if (!GUEST_ID.test(userId)) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
-  const known = knownGuest(ctx.db, userId);
+  const known = await knownGuest(ctx.db, userId);
   const issued = known || ctx.shop.guestIds.issued(userId);
   return { kind: 'guest', guestId: userId, owner: guestOwner(userId), known, issued };
 }
 
 /** Before a guest's first write: an issued guest is written down; an id the server never issued is refused. */
-export function adoptGuest(db: DB, shopper: Shopper): void {
+// Runs inside the write's transaction, which may run again: it records nothing outside the store.
+export async function adoptGuest(db: DB, shopper: Shopper): Promise<void> {
   if (shopper.kind === 'guest' && !shopper.known) {
     if (!shopper.issued) throw new UserError(UNKNOWN_GUEST, 'UNAUTHENTICATED');
-    registerGuest(db, shopper.guestId);
-    shopper.known = true;
+    await registerGuest(db, shopper.guestId);
   }
 }
 

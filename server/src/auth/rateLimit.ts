@@ -1,6 +1,6 @@
 import { isIPv6 } from 'node:net';
 
-import { prepared, type DB } from '../db';
+import type { DB } from '../db';
 
 /**
  * The client an address stands for. An IPv6 host is usually given a whole /64,
@@ -34,7 +34,7 @@ export interface RateLimitOptions {
 // One statement takes the token, so processes sharing the database never both
 // spend a bucket's last one. A refusal changes nothing (the row keeps the time
 // its count was last right at), so refusals cannot push the refill back.
-const refilled = 'rate_limits.tokens + (@now - rate_limits.at) * @rate';
+const refilled = 'rate_limits.tokens + (@now - rate_limits.at) * CAST(@rate AS DOUBLE PRECISION)';
 const TAKE = `
   INSERT INTO rate_limits (name, client, tokens, at) VALUES (@name, @client, @burst - 1, @now)
   ON CONFLICT (name, client) DO UPDATE
@@ -55,17 +55,17 @@ export class RateLimiter {
   ) {}
 
   /** Takes one token for `client`; false when the bucket is empty. */
-  take(client: string): boolean {
+  async take(client: string): Promise<boolean> {
     const { burst, perMinute } = this.options;
     if (burst === Infinity) return true;
     const now = this.now();
     const limit = { name: this.name, now, burst, rate: perMinute / 60_000 };
-    if (++this.takes % 1000 === 0) this.sweep(limit);
-    return prepared(this.db, TAKE).get({ ...limit, client }) !== undefined;
+    if (++this.takes % 1000 === 0) await this.sweep(limit);
+    return (await this.db.get(TAKE, { ...limit, client })) !== undefined;
   }
 
   /** Drops buckets that have refilled, so the table cannot grow without bound. */
-  private sweep(limit: { name: string; now: number; burst: number; rate: number }): void {
-    prepared(this.db, `DELETE FROM rate_limits WHERE name = @name AND ${refilled} >= @burst`).run(limit);
+  private async sweep(limit: { name: string; now: number; burst: number; rate: number }): Promise<void> {
+    await this.db.run(`DELETE FROM rate_limits WHERE name = @name AND ${refilled} >= @burst`, limit);
   }
 }

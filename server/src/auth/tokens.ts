@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { prepared, nowIso, type DB } from '../db';
+import { nowIso, type DB } from '../db';
 
 const hash = (token: string) => createHash('sha256').update(token).digest();
 
@@ -24,36 +24,40 @@ export const lifetimes = (sessionDays: number, guestDays: number): Lifetimes => 
 const age = (iso: string | null, now: number) => now - (iso ? Date.parse(iso) : 0);
 
 /** Issues a new sign-in token for the user; only its hash is stored. */
-export function issueToken(db: DB, userId: number): string {
+export async function issueToken(db: DB, userId: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const now = nowIso();
-  prepared(
-    db,
-    'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(hash(token), userId, now, now);
+  await db.run('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+    hash(token),
+    userId,
+    now,
+    now,
+  ]);
   return token;
 }
 
 /** The token's user, or null when the token is unknown or has not been used for longer than the lifetime. */
-export function userIdForToken(db: DB, token: string, lifetimeMs: number): number | null {
+export async function userIdForToken(db: DB, token: string, lifetimeMs: number): Promise<number | null> {
   if (token.length > 256) return null;
   const key = hash(token);
-  const row = prepared(db, 'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?').get(key) as
-    { user_id: number; last_used_at: string | null } | undefined;
+  const row = await db.get<{ user_id: number; last_used_at: string | null }>(
+    'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?',
+    [key],
+  );
   if (!row) return null;
   const idle = age(row.last_used_at, Date.now());
   if (idle > lifetimeMs) {
-    prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(key);
+    await db.run('DELETE FROM sessions WHERE token_hash = ?', [key]);
     return null;
   }
   if (idle > TOUCH_EVERY_MS)
-    prepared(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(nowIso(), key);
+    await db.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', [nowIso(), key]);
   return row.user_id;
 }
 
 /** Ends every session of one account; answers how many there were. */
-export function endSessions(db: DB, userId: number): number {
-  return prepared(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId).changes;
+export async function endSessions(db: DB, userId: number): Promise<number> {
+  return (await db.run('DELETE FROM sessions WHERE user_id = ?', [userId])).changes;
 }
 
 /** The token from an `authorization` header: bare, as the app sends it, or after "Bearer ". */
@@ -70,23 +74,23 @@ export function tokenFromHeader(header: string | null | undefined): string | nul
 export const guestKey = (guestId: string): string => createHash('sha256').update(guestId).digest('base64url');
 
 /** Whether the server has this guest written down (by its first write, or issued before ids had tags); records the use. */
-export function knownGuest(db: DB, guestId: string): boolean {
+export async function knownGuest(db: DB, guestId: string): Promise<boolean> {
   const key = guestKey(guestId);
-  const row = prepared(db, 'SELECT last_used_at FROM guests WHERE id = ?').get(key) as
-    { last_used_at: string | null } | undefined;
+  const row = await db.get<{ last_used_at: string | null }>('SELECT last_used_at FROM guests WHERE id = ?', [
+    key,
+  ]);
   if (!row) return false;
   if (age(row.last_used_at, Date.now()) > TOUCH_EVERY_MS)
-    prepared(db, 'UPDATE guests SET last_used_at = ? WHERE id = ?').run(nowIso(), key);
+    await db.run('UPDATE guests SET last_used_at = ? WHERE id = ?', [nowIso(), key]);
   return true;
 }
 
 /** Writes an issued guest down, at its first write. */
-export function registerGuest(db: DB, guestId: string): void {
+export async function registerGuest(db: DB, guestId: string): Promise<void> {
   const now = nowIso();
-  prepared(db, 'INSERT OR IGNORE INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?)').run(
-    guestKey(guestId),
-    now,
-    now,
+  await db.run(
+    'INSERT INTO guests (id, created_at, last_used_at) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING',
+    [guestKey(guestId), now, now],
   );
 }
 
@@ -102,23 +106,25 @@ const IDLE_GUEST = `last_used_at < @cutoff OR (untagged = 0 AND last_used_at < @
  * Removes sessions and guests that have not been used for their lifetime,
  * with everything a guest owned. Answers what went.
  */
-export function removeIdle(db: DB, life: Lifetimes, now = Date.now()): { sessions: number; guests: number } {
+export async function removeIdle(
+  db: DB,
+  life: Lifetimes,
+  now = Date.now(),
+): Promise<{ sessions: number; guests: number }> {
   const sessionCutoff = new Date(now - life.sessionMs).toISOString();
   const cutoffs = {
     cutoff: new Date(now - life.guestMs).toISOString(),
     emptyCutoff: new Date(now - Math.min(life.guestMs, EMPTY_GUEST_MS)).toISOString(),
   };
-  return db
-    .transaction(() => {
-      const sessions = prepared(db, 'DELETE FROM sessions WHERE last_used_at < ?').run(sessionCutoff).changes;
-      const idle = `SELECT 'g:' || id FROM guests WHERE ${IDLE_GUEST}`;
-      prepared(db, `DELETE FROM carts WHERE owner IN (${idle})`).run(cutoffs);
-      prepared(db, `DELETE FROM notification_reads WHERE reader IN (${idle})`).run(cutoffs);
-      prepared(db, `DELETE FROM notifications WHERE recipient IN (${idle})`).run(cutoffs);
-      const guests = prepared(db, `DELETE FROM guests WHERE ${IDLE_GUEST}`).run(cutoffs).changes;
-      return { sessions, guests };
-    })
-    .immediate();
+  return db.write(async (db) => {
+    const sessions = (await db.run('DELETE FROM sessions WHERE last_used_at < ?', [sessionCutoff])).changes;
+    const idle = `SELECT 'g:' || id FROM guests WHERE ${IDLE_GUEST}`;
+    await db.run(`DELETE FROM carts WHERE owner IN (${idle})`, cutoffs);
+    await db.run(`DELETE FROM notification_reads WHERE reader IN (${idle})`, cutoffs);
+    await db.run(`DELETE FROM notifications WHERE recipient IN (${idle})`, cutoffs);
+    const guests = (await db.run(`DELETE FROM guests WHERE ${IDLE_GUEST}`, cutoffs)).changes;
+    return { sessions, guests };
+  });
 }
 
 /** Guest ids are the 43 characters of 32 random bytes in base64url. */

@@ -1,4 +1,4 @@
-import { prepared, writing, type DB } from '../db';
+import type { DB } from '../db';
 import type { Shop } from '../context';
 import type { Shopper } from '../auth/identity';
 import { adoptGuest, ownerId } from '../auth/identity';
@@ -48,36 +48,36 @@ export const optionKey = (ids: number[]) => [...ids].sort((a, b) => a - b).join(
 export const lineLabel = (name: string, values: ValueRow[]) =>
   `"${name}"` + (values.length ? ` (${values.map((v) => `${v.option_name}: ${v.value}`).join(', ')})` : '');
 
-function productRow(db: DB, id: number): ProductRow | undefined {
-  return prepared(db, 'SELECT id, name, price, special_price, quantity FROM products WHERE id = ?').get(
+function productRow(db: DB, id: number): Promise<ProductRow | undefined> {
+  return db.get<ProductRow>('SELECT id, name, price, special_price, quantity FROM products WHERE id = ?', [
     id,
-  ) as ProductRow | undefined;
+  ]);
 }
 
-function valuesOfProduct(db: DB, productId: number): ValueRow[] {
-  return prepared(
-    db,
+function valuesOfProduct(db: DB, productId: number): Promise<ValueRow[]> {
+  return db.all<ValueRow>(
     `SELECT v.id, v.option_id, o.name AS option_name, v.value, v.price, v.price_prefix, v.quantity
          FROM option_values v JOIN options o ON o.id = v.option_id
         WHERE o.product_id = ? ORDER BY o.position, v.position`,
-  ).all(productId) as ValueRow[];
+    [productId],
+  );
 }
 
 /**
  * Checks that the ids name values of this product, at most one per option and
  * one for every option that has values (as the app's product screen insists).
  */
-export function resolveChoice(
+export async function resolveChoice(
   db: DB,
   productIdArg: string,
   optionValueIds: (string | null)[] | null | undefined,
-): Choice {
+): Promise<Choice> {
   const productId = requireId(productIdArg, 'Product not found');
-  const product = productRow(db, productId);
+  const product = await productRow(db, productId);
   if (!product) throw new UserError('Product not found');
   const given = optionValueIds ?? [];
   if (given.length > LIMITS.optionValues) throw new UserError('Too many option values');
-  const all = valuesOfProduct(db, productId);
+  const all = await valuesOfProduct(db, productId);
   const byId = new Map(all.map((v) => [v.id, v]));
   const chosen: ValueRow[] = [];
   for (const raw of given) {
@@ -97,9 +97,9 @@ export function resolveChoice(
   return { product, values: chosen, key: optionKey(chosen.map((v) => v.id)) };
 }
 
-function ensureCart(db: DB, owner: string): number {
-  prepared(db, 'INSERT OR IGNORE INTO carts (owner) VALUES (?)').run(owner);
-  return (prepared(db, 'SELECT id FROM carts WHERE owner = ?').get(owner) as { id: number }).id;
+async function ensureCart(db: DB, owner: string): Promise<number> {
+  await db.run('INSERT INTO carts (owner) VALUES (?) ON CONFLICT (owner) DO NOTHING', [owner]);
+  return (await db.get<{ id: number }>('SELECT id FROM carts WHERE owner = ?', [owner]))!.id;
 }
 
 interface StoredLine {
@@ -113,12 +113,12 @@ interface StoredLine {
 const valueIdsOf = (line: StoredLine): number[] => JSON.parse(line.option_value_ids);
 
 /** Units of this choice that can still go into the cart beside the cart's other lines. */
-function availableFor(db: DB, cartId: number, choice: Choice): number {
+async function availableFor(db: DB, cartId: number, choice: Choice): Promise<number> {
   const others = (
-    prepared(db, 'SELECT * FROM cart_lines WHERE cart_id = ? AND product_id = ?').all(
+    await db.all<StoredLine>('SELECT * FROM cart_lines WHERE cart_id = ? AND product_id = ?', [
       cartId,
       choice.product.id,
-    ) as StoredLine[]
+    ])
   ).filter((l) => l.option_key !== choice.key);
   let available = choice.product.quantity - others.reduce((n, l) => n + l.quantity, 0);
   for (const v of choice.values) {
@@ -138,24 +138,24 @@ export async function updateCart(
   const quantity = args.quantity;
   if (quantity == null) throw new UserError('Please give a quantity');
   if (quantity < 0) throw new UserError('Quantity must not be negative');
-  const choice = resolveChoice(db, args.productId, args.optionValueIds);
-  await writing(db, () => {
+  const choice = await resolveChoice(db, args.productId, args.optionValueIds);
+  await db.write(async (db) => {
     if (shopper.kind === 'guest' && !shopper.known) {
       if (quantity === 0) return; // a guest the server does not have holds no lines
-      adoptGuest(db, shopper); // undone with the rest when the change is refused
+      await adoptGuest(db, shopper); // undone with the rest when the change is refused
     }
-    const cartId = ensureCart(db, shopper.owner);
-    const existing = prepared(
-      db,
+    const cartId = await ensureCart(db, shopper.owner);
+    const existing = await db.get<StoredLine>(
       'SELECT * FROM cart_lines WHERE cart_id = ? AND product_id = ? AND option_key = ?',
-    ).get(cartId, choice.product.id, choice.key) as StoredLine | undefined;
+      [cartId, choice.product.id, choice.key],
+    );
     if (quantity === 0) {
-      if (existing) prepared(db, 'DELETE FROM cart_lines WHERE id = ?').run(existing.id);
+      if (existing) await db.run('DELETE FROM cart_lines WHERE id = ?', [existing.id]);
       return;
     }
     // Lowering a line is always allowed, even when stock has fallen below it since.
     if (!existing || quantity > existing.quantity) {
-      const available = availableFor(db, cartId, choice);
+      const available = await availableFor(db, cartId, choice);
       if (quantity > available) {
         const label = lineLabel(choice.product.name, choice.values);
         throw new UserError(
@@ -163,12 +163,12 @@ export async function updateCart(
         );
       }
     }
-    if (existing) prepared(db, 'UPDATE cart_lines SET quantity = ? WHERE id = ?').run(quantity, existing.id);
+    if (existing) await db.run('UPDATE cart_lines SET quantity = ? WHERE id = ?', [quantity, existing.id]);
     else {
-      prepared(
-        db,
+      await db.run(
         'INSERT INTO cart_lines (cart_id, product_id, option_key, option_value_ids, quantity) VALUES (?, ?, ?, ?, ?)',
-      ).run(cartId, choice.product.id, choice.key, JSON.stringify(choice.values.map((v) => v.id)), quantity);
+        [cartId, choice.product.id, choice.key, JSON.stringify(choice.values.map((v) => v.id)), quantity],
+      );
     }
   });
   return true;
@@ -181,18 +181,18 @@ export interface LiveLine {
   quantity: number;
 }
 
-export function liveLines(db: DB, owner: string): LiveLine[] {
-  const lines = prepared(
-    db,
+export async function liveLines(db: DB, owner: string): Promise<LiveLine[]> {
+  const lines = await db.all<StoredLine>(
     `SELECT l.* FROM cart_lines l JOIN carts c ON c.id = l.cart_id WHERE c.owner = ? ORDER BY l.id`,
-  ).all(owner) as StoredLine[];
+    [owner],
+  );
   if (lines.length === 0) return [];
   const products = new Map<number, ProductRow>();
   const values = new Map<number, ValueRow>();
   for (const line of lines) {
     if (!products.has(line.product_id)) {
-      products.set(line.product_id, productRow(db, line.product_id)!);
-      for (const v of valuesOfProduct(db, line.product_id)) values.set(v.id, v);
+      products.set(line.product_id, (await productRow(db, line.product_id))!);
+      for (const v of await valuesOfProduct(db, line.product_id)) values.set(v.id, v);
     }
   }
   return lines.map((line) => ({
@@ -204,14 +204,13 @@ export function liveLines(db: DB, owner: string): LiveLine[] {
   }));
 }
 
-export function getCartDetails(shop: Shop, shopper: Shopper) {
+export async function getCartDetails(shop: Shop, shopper: Shopper) {
   const { db } = shop;
   // Reading a cart writes nothing: a shopper without one sees an empty cart.
-  const cart = prepared(db, 'SELECT id FROM carts WHERE owner = ?').get(shopper.owner) as
-    { id: number } | undefined;
-  const lines = liveLines(db, shopper.owner);
+  const cart = await db.get<{ id: number }>('SELECT id FROM carts WHERE owner = ?', [shopper.owner]);
+  const lines = await liveLines(db, shopper.owner);
   const photos = new Map(
-    summaries(shop, [...new Map(lines.map((l) => [l.product.id, l.product])).values()]).map((s) => [
+    (await summaries(shop, [...new Map(lines.map((l) => [l.product.id, l.product])).values()])).map((s) => [
       Number(s._id),
       s.photos,
     ]),
@@ -230,7 +229,7 @@ export function getCartDetails(shop: Shop, shopper: Shopper) {
       photos: photos.get(l.product.id) ?? [],
       optionValues: l.values.map(valueOut),
     })),
-    ...deliveryTerms(db),
+    ...(await deliveryTerms(db)),
   };
 }
 
@@ -265,41 +264,40 @@ export function assertAvailable(lines: LiveLine[]): void {
  * added, capped at what is in stock (never lowering what the account held).
  * Runs inside the caller's transaction.
  */
-export function mergeCarts(db: DB, fromOwner: string, toOwner: string): void {
-  const from = prepared(db, 'SELECT id FROM carts WHERE owner = ?').get(fromOwner) as
-    { id: number } | undefined;
+export async function mergeCarts(db: DB, fromOwner: string, toOwner: string): Promise<void> {
+  const from = await db.get<{ id: number }>('SELECT id FROM carts WHERE owner = ?', [fromOwner]);
   if (!from) return;
-  const toId = ensureCart(db, toOwner);
-  const guestLines = prepared(db, 'SELECT * FROM cart_lines WHERE cart_id = ? ORDER BY id').all(
+  const toId = await ensureCart(db, toOwner);
+  const guestLines = await db.all<StoredLine>('SELECT * FROM cart_lines WHERE cart_id = ? ORDER BY id', [
     from.id,
-  ) as StoredLine[];
+  ]);
   for (const line of guestLines) {
-    const product = productRow(db, line.product_id);
+    const product = await productRow(db, line.product_id);
     if (!product) continue;
     const ids = valueIdsOf(line);
     let stock = product.quantity;
-    for (const v of valuesOfProduct(db, product.id))
+    for (const v of await valuesOfProduct(db, product.id))
       if (ids.includes(v.id)) stock = Math.min(stock, v.quantity);
-    const mine = prepared(
-      db,
+    const mine = await db.get<StoredLine>(
       'SELECT * FROM cart_lines WHERE cart_id = ? AND product_id = ? AND option_key = ?',
-    ).get(toId, line.product_id, line.option_key) as StoredLine | undefined;
+      [toId, line.product_id, line.option_key],
+    );
     if (mine) {
       const quantity = Math.max(mine.quantity, Math.min(mine.quantity + line.quantity, stock));
-      prepared(db, 'UPDATE cart_lines SET quantity = ? WHERE id = ?').run(quantity, mine.id);
+      await db.run('UPDATE cart_lines SET quantity = ? WHERE id = ?', [quantity, mine.id]);
     } else {
       const quantity = Math.min(line.quantity, stock);
       if (quantity > 0) {
-        prepared(
-          db,
+        await db.run(
           'INSERT INTO cart_lines (cart_id, product_id, option_key, option_value_ids, quantity) VALUES (?, ?, ?, ?, ?)',
-        ).run(toId, line.product_id, line.option_key, line.option_value_ids, quantity);
+          [toId, line.product_id, line.option_key, line.option_value_ids, quantity],
+        );
       }
     }
   }
-  prepared(db, 'DELETE FROM carts WHERE id = ?').run(from.id);
+  await db.run('DELETE FROM carts WHERE id = ?', [from.id]);
 }
 
-export function clearCart(db: DB, owner: string): void {
-  prepared(db, 'DELETE FROM cart_lines WHERE cart_id IN (SELECT id FROM carts WHERE owner = ?)').run(owner);
+export async function clearCart(db: DB, owner: string): Promise<void> {
+  await db.run('DELETE FROM cart_lines WHERE cart_id IN (SELECT id FROM carts WHERE owner = ?)', [owner]);
 }

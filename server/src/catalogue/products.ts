@@ -1,4 +1,5 @@
-import { prepared, type DB } from '../db';
+import type { DB } from '../db';
+import type { Param } from '../db/store';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
 import { LIMITS, maxLength, page, parseId, requireId } from '../validation';
@@ -35,8 +36,6 @@ const SORTS = ['popularity', 'LTH', 'HTL', 'alphabetical'] as const;
 const POPULARITY = '(p.views + p.sold) DESC';
 const BEST_SELLING = 'p.sold DESC';
 
-const PLAIN_ASCII = /^[\x20-\x7e]*$/;
-
 const found = new WeakMap<DB, { version: number; sets: Map<string, number[]> }>();
 
 /**
@@ -44,63 +43,43 @@ const found = new WeakMap<DB, { version: number; sets: Map<string, number[]> }>(
  * categories stay as they are (stock, sales, views and carts do not change what a search or a
  * category holds). Callers must not change the list.
  */
-function kept(db: DB, key: string, find: () => number[]): number[] {
-  const version = prepared(db, 'SELECT n FROM catalogue_version').pluck().get() as number;
+async function kept(db: DB, key: string, find: () => Promise<number[]>): Promise<number[]> {
+  const { n: version } = (await db.get<{ n: number }>('SELECT n FROM catalogue_version'))!;
   let entry = found.get(db);
   if (!entry || entry.version !== version) found.set(db, (entry = { version, sets: new Map() }));
   let ids = entry.sets.get(key);
   if (!ids) {
+    ids = await find();
     if (entry.sets.size >= 1000) entry.sets.clear();
-    entry.sets.set(key, (ids = find()));
+    entry.sets.set(key, ids);
   }
   return ids;
 }
 
-/**
- * Ids of the products whose text holds `search`, found once and shared by a
- * listing's page and count. The trigram index answers texts of 3 or more
- * characters; it folds case as lower-casing does for plain ASCII, so other
- * texts are also checked exactly. Shorter texts are looked for in every
- * product's text.
- */
-function searchMatches(db: DB, text: string): number[] {
-  // Control characters stand between words at most; a NUL would also cut the MATCH text short.
+/** Ids of the products whose text holds `search`, found once and shared by a listing's page and count. */
+function searchMatches(db: DB, text: string): Promise<number[]> {
+  // Control characters stand between words at most; a NUL would also cut a match text short.
   const search = text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ').trim();
-  if ([...search].length < 3)
-    return prepared(db, 'SELECT id FROM products WHERE instr(search_text, ?) > 0')
-      .pluck()
-      .all(search) as number[];
-  const phrase = `"${search.replace(/"/g, '""')}"`;
-  if (PLAIN_ASCII.test(search))
-    return prepared(db, 'SELECT rowid FROM product_search WHERE product_search MATCH ?')
-      .pluck()
-      .all(phrase) as number[];
-  return prepared(
-    db,
-    'SELECT p.id FROM product_search s JOIN products p ON p.id = s.rowid WHERE product_search MATCH ? AND instr(p.search_text, ?) > 0',
-  )
-    .pluck()
-    .all(phrase, search) as number[];
+  return db.dialect.searchIds(db, search);
 }
 
 /** From this many candidates on, a page is read along its order's index. */
 const WALK_INDEX_FROM = 300;
 
 /** The products of a category and of every category below it. */
-function categoryProducts(db: DB, categoryId: number): number[] {
-  return prepared(
-    db,
-    `WITH RECURSIVE tree(id) AS (SELECT ? UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
+async function categoryProducts(db: DB, categoryId: number): Promise<number[]> {
+  const rows = await db.all<{ product_id: number }>(
+    `WITH RECURSIVE tree(id) AS (SELECT CAST(? AS INTEGER) UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
      SELECT DISTINCT pc.product_id FROM product_categories pc JOIN tree ON pc.category_id = tree.id`,
-  )
-    .pluck()
-    .all(categoryId) as number[];
+    [categoryId],
+  );
+  return rows.map((r) => r.product_id);
 }
 
 /** Builds the WHERE clause and ORDER BY of a listing; throws a clear refusal on malformed input. */
-function listingQuery(db: DB, args: ProductListArgs) {
+async function listingQuery(db: DB, args: ProductListArgs) {
   const where: string[] = [];
-  const params: (string | number)[] = [];
+  const params: Param[] = [];
   const type = args.type || null;
   if (type !== null && !(TYPES as readonly string[]).includes(type)) {
     throw new UserError(`Unknown product list type "${type}"`);
@@ -119,13 +98,13 @@ function listingQuery(db: DB, args: ProductListArgs) {
     const own =
       id === null
         ? undefined
-        : (prepared(
-            db,
+        : await db.get<{ category_id: number }>(
             'SELECT category_id FROM product_categories WHERE product_id = ? ORDER BY position LIMIT 1',
-          ).get(id) as { category_id: number } | undefined);
-    if (id === null || !prepared(db, 'SELECT 1 FROM products WHERE id = ?').get(id))
+            [id],
+          );
+    if (id === null || !(await db.get('SELECT 1 FROM products WHERE id = ?', [id])))
       throw new UserError('Product not found');
-    if (!own) where.push('0');
+    if (!own) where.push('1 = 0');
     else {
       where.push('p.id <> ?', 'p.id IN (SELECT product_id FROM product_categories WHERE category_id = ?)');
       params.push(id, own.category_id);
@@ -136,13 +115,13 @@ function listingQuery(db: DB, args: ProductListArgs) {
   let ids: number[] | null = null;
   const search = args.search?.trim().toLowerCase() ?? '';
   maxLength(search, LIMITS.search, 'Search text');
-  if (search !== '') ids = kept(db, `s:${search}`, () => searchMatches(db, search));
+  if (search !== '') ids = await kept(db, `s:${search}`, () => searchMatches(db, search));
 
   if (args.categoryId != null && args.categoryId !== '') {
     const categoryId = requireId(args.categoryId, 'Category not found');
-    if (!prepared(db, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId))
+    if (!(await db.get('SELECT 1 FROM categories WHERE id = ?', [categoryId])))
       throw new UserError('Category not found');
-    const inCategory = kept(db, `c:${categoryId}`, () => categoryProducts(db, categoryId));
+    const inCategory = await kept(db, `c:${categoryId}`, () => categoryProducts(db, categoryId));
     if (ids === null) ids = inCategory;
     else {
       const inside = new Set(inCategory);
@@ -152,8 +131,8 @@ function listingQuery(db: DB, args: ProductListArgs) {
   // Many candidates: walk the order's index and stop after the page ("+" keeps SQLite from
   // looking each one up and sorting them all). Few: look each one up.
   if (ids !== null) {
-    where.push(`${ids.length > WALK_INDEX_FROM ? '+' : ''}p.id IN (SELECT value FROM json_each(?))`);
-    params.push(JSON.stringify(ids));
+    where.push(`${ids.length > WALK_INDEX_FROM ? '+' : ''}p.id = ANY(?)`);
+    params.push(ids);
   }
   const onlyIds = ids !== null && where.length === 1;
 
@@ -206,7 +185,7 @@ function listingQuery(db: DB, args: ProductListArgs) {
       : sortBy === 'HTL'
         ? 'p.special_price DESC'
         : sortBy === 'alphabetical'
-          ? 'p.name COLLATE NOCASE ASC'
+          ? `${db.dialect.noCase('p.name')} ASC`
           : sortBy === 'popularity'
             ? type === 'bestSelling'
               ? BEST_SELLING
@@ -225,7 +204,7 @@ function listingQuery(db: DB, args: ProductListArgs) {
 export function getProducts(
   shop: Shop,
   args: ProductListArgs,
-): { products: ProductOut[]; totalProduct: number } {
+): Promise<{ products: ProductOut[]; totalProduct: number }> {
   const { db } = shop;
   const { limit, skip } = page(args.limit, args.skip, 20);
   // what is listed; the order and the page come on top
@@ -237,20 +216,20 @@ export function getProducts(
     args.filter ?? null,
   ];
   const key = JSON.stringify([...matching, args.sortBy || null, limit, skip]);
-  return shop.listings.get(db, key, () => {
-    const q = listingQuery(db, args);
-    const rows = prepared(
-      db,
+  return shop.listings.get(db, key, async () => {
+    const q = await listingQuery(db, args);
+    const rows = await db.all<SummaryRow>(
       `SELECT p.id, p.name, p.price, p.special_price FROM products p ${q.where} ${q.order} LIMIT ? OFFSET ?`,
-    ).all(...q.params, limit, skip) as SummaryRow[];
+      [...q.params, limit, skip],
+    );
     // the count does not depend on order or page: share it between them
     const countSql = `SELECT COUNT(*) AS n FROM products p ${q.where}`;
     const n =
       q.count ??
-      shop.listings.get(db, JSON.stringify(['count', ...matching]), () => {
-        return (prepared(db, countSql).get(...q.params) as { n: number }).n;
-      });
-    return { products: summaries(shop, rows), totalProduct: n };
+      (await shop.listings.get(db, JSON.stringify(['count', ...matching]), async () => {
+        return (await db.get<{ n: number }>(countSql, q.params))!.n;
+      }));
+    return { products: await summaries(shop, rows), totalProduct: n };
   });
 }
 
@@ -262,23 +241,23 @@ interface SummaryRow {
 }
 
 /** Adds categories and photos to a page of products with two queries in all. */
-export function summaries(shop: Shop, rows: SummaryRow[]): ProductOut[] {
+export async function summaries(shop: Shop, rows: SummaryRow[]): Promise<ProductOut[]> {
   if (rows.length === 0) return [];
-  const ids = JSON.stringify(rows.map((r) => r.id));
+  const ids = rows.map((r) => r.id);
   const cats = new Map<number, string[]>();
   const photos = new Map<number, string[]>();
-  for (const c of prepared(
-    shop.db,
-    'SELECT product_id, category_id FROM product_categories WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position',
-  ).all(ids) as { product_id: number; category_id: number }[]) {
-    push(cats, c.product_id, String(c.category_id));
-  }
-  for (const ph of prepared(
-    shop.db,
-    'SELECT product_id, path FROM product_photos WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position',
-  ).all(ids) as { product_id: number; path: string }[]) {
-    push(photos, ph.product_id, shop.picture(ph.path));
-  }
+  const [catRows, photoRows] = await Promise.all([
+    shop.db.all<{ product_id: number; category_id: number }>(
+      'SELECT product_id, category_id FROM product_categories WHERE product_id = ANY(?) ORDER BY product_id, position',
+      [ids],
+    ),
+    shop.db.all<{ product_id: number; path: string }>(
+      'SELECT product_id, path FROM product_photos WHERE product_id = ANY(?) ORDER BY product_id, position',
+      [ids],
+    ),
+  ]);
+  for (const c of catRows) push(cats, c.product_id, String(c.category_id));
+  for (const ph of photoRows) push(photos, ph.product_id, shop.picture(ph.path));
   return rows.map((r) => ({
     _id: String(r.id),
     name: r.name,
@@ -311,13 +290,8 @@ export interface OptionOut {
   optionValues: OptionValueOut[];
 }
 
-export function productOptions(db: DB, productId: number): OptionOut[] {
-  const rows = prepared(
-    db,
-    `SELECT o.id AS option_id, o.name AS option_name, o.type, v.id, v.value, v.quantity, v.price, v.price_prefix
-       FROM options o LEFT JOIN option_values v ON v.option_id = o.id
-      WHERE o.product_id = ? ORDER BY o.position, o.id, v.position, v.id`,
-  ).all(productId) as {
+export async function productOptions(db: DB, productId: number): Promise<OptionOut[]> {
+  const rows = await db.all<{
     option_id: number;
     option_name: string;
     type: string;
@@ -326,7 +300,12 @@ export function productOptions(db: DB, productId: number): OptionOut[] {
     quantity: number;
     price: number;
     price_prefix: string;
-  }[];
+  }>(
+    `SELECT o.id AS option_id, o.name AS option_name, o.type, v.id, v.value, v.quantity, v.price, v.price_prefix
+       FROM options o LEFT JOIN option_values v ON v.option_id = o.id
+      WHERE o.product_id = ? ORDER BY o.position, o.id, v.position, v.id`,
+    [productId],
+  );
   const options: OptionOut[] = [];
   for (const r of rows) {
     let option = options[options.length - 1];
@@ -348,37 +327,36 @@ export function productOptions(db: DB, productId: number): OptionOut[] {
   return options;
 }
 
-export function getProductDetails(shop: Shop, productIdArg: string, countView = true) {
+export async function getProductDetails(shop: Shop, productIdArg: string, countView = true) {
   const { db } = shop;
   const id = requireId(productIdArg, 'Product not found');
-  const row = prepared(
-    db,
+  const row = await db.get<SummaryRow & { short_description: string; description: string; quantity: number }>(
     'SELECT id, name, short_description, description, price, special_price, quantity FROM products WHERE id = ?',
-  ).get(id) as
-    (SummaryRow & { short_description: string; description: string; quantity: number }) | undefined;
+    [id],
+  );
   if (!row) throw new UserError('Product not found');
-  if (countView) prepared(db, 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
-  const [summary] = summaries(shop, [row]);
+  if (countView) await db.run('UPDATE products SET views = views + 1 WHERE id = ?', [id]);
+  const [[summary], similar, options, terms] = await Promise.all([
+    summaries(shop, [row]),
+    getProducts(shop, { type: 'similar', productId: String(id), limit: 10 }),
+    productOptions(db, id),
+    deliveryTerms(db),
+  ]);
   return {
     ...summary,
     shortDescription: row.short_description,
     description: row.description,
     quantity: row.quantity,
-    similarProducts: getProducts(shop, { type: 'similar', productId: String(id), limit: 10 }).products,
-    options: productOptions(db, id),
-    ...deliveryTerms(db),
+    similarProducts: similar.products,
+    options,
+    ...terms,
   };
 }
 
 /** Banners the shop has switched off are kept but not shown: the app draws every banner it gets. */
-export function getBanners(shop: Shop) {
-  const rows = prepared(
-    shop.db,
+export async function getBanners(shop: Shop) {
+  const rows = await shop.db.all<{ id: number; photo: string; visible: number }>(
     'SELECT id, photo, visible FROM banners WHERE visible = 1 ORDER BY position, id',
-  ).all() as {
-    id: number;
-    photo: string;
-    visible: number;
-  }[];
+  );
   return rows.map((b) => ({ _id: String(b.id), photo: shop.picture(b.photo), visible: b.visible === 1 }));
 }

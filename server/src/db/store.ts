@@ -24,8 +24,12 @@ export interface Queries {
 export interface Dialect {
   /** an ORDER BY term that sorts a text column ignoring ASCII case, as the listing index is built */
   noCase(column: string): string;
-  /** ids of products whose search text holds every one of `needles` (each lowercased, control characters gone) */
-  searchIds(db: Queries, needles: readonly string[]): Promise<number[]>;
+  /** `column = param`, ignoring ASCII case as the e-mail column's index does */
+  noCaseEquals(column: string, param: string): string;
+  /** Empties every table of the shop but `keep` (and the schema's own), inside the caller's transaction. */
+  emptyTables(db: Queries, keep: readonly string[]): Promise<void>;
+  /** ids of the products whose search text holds `search` (lower-cased, without control characters) */
+  searchIds(db: Queries, search: string): Promise<number[]>;
 }
 
 export interface Store extends Queries {
@@ -48,6 +52,12 @@ export interface Store extends Queries {
    */
   alone<T>(name: string, fn: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }>;
   close(): Promise<void>;
+}
+
+/** Whether the error is a unique index refusing a second row. */
+export function isUniqueViolation(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
 
 export function nowIso(): string {

@@ -26,52 +26,51 @@ export const resolvers = {
       getProductDetails(ctx.shop, a.productId, !ctx.forPage),
     getBanners: (_: unknown, __: Args, ctx: Ctx) => getBanners(ctx.shop),
 
-    getUserAddresses: (_: unknown, __: Args, ctx: Ctx) => addresses.listAddresses(ctx.db, requireUser(ctx)),
+    getUserAddresses: async (_: unknown, __: Args, ctx: Ctx) =>
+      addresses.listAddresses(ctx.db, await requireUser(ctx)),
     getTempUserId: (_: unknown, __: Args, ctx: Ctx) => ctx.shop.guestIds.issue(),
-    getCartDetails: (_: unknown, a: Args, ctx: Ctx) =>
-      cart.getCartDetails(ctx.shop, requireShopper(ctx, a.userId)),
-    isCartProductsAvailable: (_: unknown, a: Args, ctx: Ctx) => {
-      cart.assertAvailable(cart.liveLines(ctx.db, requireShopper(ctx, a.userId).owner));
+    getCartDetails: async (_: unknown, a: Args, ctx: Ctx) =>
+      cart.getCartDetails(ctx.shop, await requireShopper(ctx, a.userId)),
+    isCartProductsAvailable: async (_: unknown, a: Args, ctx: Ctx) => {
+      cart.assertAvailable(await cart.liveLines(ctx.db, (await requireShopper(ctx, a.userId)).owner));
       return true;
     },
     getUserDetails: (_: unknown, __: Args, ctx: Ctx) => accounts.getUserDetails(ctx),
-    getOrders: (_: unknown, a: Args, ctx: Ctx) => orders.getOrders(ctx.shop, requireUser(ctx), a),
-    getNotifications: (_: unknown, a: Args, ctx: Ctx) => {
-      const shopper = requireShopper(ctx, a.userId);
+    getOrders: async (_: unknown, a: Args, ctx: Ctx) => orders.getOrders(ctx.shop, await requireUser(ctx), a),
+    getNotifications: async (_: unknown, a: Args, ctx: Ctx) => {
+      const shopper = await requireShopper(ctx, a.userId);
       // reading marks the page read: an issued guest's first write
-      if (shopper.kind === 'guest' && shopper.issued) adoptGuest(ctx.db, shopper);
-      return notifications.getNotifications(
-        ctx.db,
-        shopper.owner,
-        a,
-        shopper.kind === 'user' || shopper.known,
-      );
+      const issued = shopper.kind === 'guest' && shopper.issued;
+      if (issued) await adoptGuest(ctx.db, shopper);
+      return notifications.getNotifications(ctx.db, shopper.owner, a, shopper.kind === 'user' || issued);
     },
-    notificationCount: (_: unknown, a: Args, ctx: Ctx) =>
-      notifications.unreadCount(ctx.db, requireShopper(ctx, a.userId).owner),
+    notificationCount: async (_: unknown, a: Args, ctx: Ctx) =>
+      notifications.unreadCount(ctx.db, (await requireShopper(ctx, a.userId)).owner),
 
     getPrivacyPolicy: (_: unknown, __: Args, ctx: Ctx) => getSetting(ctx.db, 'privacyPolicyHtml'),
     getTerms: (_: unknown, __: Args, ctx: Ctx) => getSetting(ctx.db, 'termsHtml'),
   },
   Mutation: {
     addUser: (_: unknown, a: Args, ctx: Ctx) => accounts.addUser(ctx, a),
-    updateCart: (_: unknown, a: Args, ctx: Ctx) =>
-      cart.updateCart(ctx.shop, requireShopper(ctx, a.userId), a as any),
-    placeOrder: (_: unknown, a: Args, ctx: Ctx) =>
-      placeOrderOnce(ctx.shop, requireUser(ctx), a as orders.PlaceOrderArgs, ctx.idempotencyKey),
-    cancelOrder: (_: unknown, a: Args, ctx: Ctx) => orders.cancelOrder(ctx.shop, requireUser(ctx), a.orderId),
+    updateCart: async (_: unknown, a: Args, ctx: Ctx) =>
+      cart.updateCart(ctx.shop, await requireShopper(ctx, a.userId), a as any),
+    placeOrder: async (_: unknown, a: Args, ctx: Ctx) =>
+      placeOrderOnce(ctx.shop, await requireUser(ctx), a as orders.PlaceOrderArgs, ctx.idempotencyKey),
+    cancelOrder: async (_: unknown, a: Args, ctx: Ctx) =>
+      orders.cancelOrder(ctx.shop, await requireUser(ctx), a.orderId),
     editUser: (_: unknown, a: Args, ctx: Ctx) => accounts.editUser(ctx, a),
-    avatarUploadForm: (_: unknown, a: Args, ctx: Ctx) => {
-      const userId = requireUser(ctx);
+    avatarUploadForm: async (_: unknown, a: Args, ctx: Ctx) => {
+      const userId = await requireUser(ctx);
       if (!ctx.shop.avatarUploads) throw new UserError('This shop takes no avatar uploads');
       return ctx.shop.avatarUploads(userId, a.contentType);
     },
-    addAddress: (_: unknown, a: Args, ctx: Ctx) => addresses.addAddress(ctx.db, requireUser(ctx), a),
-    editAddress: (_: unknown, a: Args, ctx: Ctx) => {
+    addAddress: async (_: unknown, a: Args, ctx: Ctx) =>
+      addresses.addAddress(ctx.db, await requireUser(ctx), a),
+    editAddress: async (_: unknown, a: Args, ctx: Ctx) => {
       const { addressId, ...fields } = a;
-      return addresses.editAddress(ctx.db, requireUser(ctx), addressId, fields);
+      return addresses.editAddress(ctx.db, await requireUser(ctx), addressId, fields);
     },
-    removeAddress: (_: unknown, a: Args, ctx: Ctx) =>
-      addresses.removeAddress(ctx.db, requireUser(ctx), a.addressId),
+    removeAddress: async (_: unknown, a: Args, ctx: Ctx) =>
+      addresses.removeAddress(ctx.db, await requireUser(ctx), a.addressId),
   },
 };

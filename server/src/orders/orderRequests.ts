@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
+import { hostname } from 'node:os';
 
-import { prepared, nowIso, type DB } from '../db';
+import { nowIso, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
 import { PaymentPending, placeOrder, requestHash, type PlaceOrderArgs } from './orders';
@@ -12,8 +13,9 @@ const CLAIM_LEASE_MS = 5 * 60_000;
 
 export const OTHER_ORDER = 'This order key was already used for a different order';
 
-/** This process, as it signs the keys it works on. */
-const OWNER = `${process.pid}:${randomUUID()}`;
+/** This process, as it signs the keys it works on: its pid, its machine, and a nonce. */
+const HOST = hostname();
+const OWNER = `${process.pid}@${HOST}:${randomUUID()}`;
 /** The keys this process is placing an order for, per database. */
 const working = new WeakMap<DB, Set<string>>();
 const placing = (db: DB) => {
@@ -39,31 +41,31 @@ export async function placeOrderOnce(
   if (key.length > MAX_KEY) throw new UserError('The Idempotency-Key header is too long');
   const { db } = shop;
   const keyHash = createHash('sha256').update(key).digest('hex');
-  prepared(db, 'DELETE FROM order_requests WHERE created_at < ?').run(
+  await db.run('DELETE FROM order_requests WHERE created_at < ?', [
     new Date(Date.now() - DAY_MS).toISOString(),
-  );
-  const earlier = claim(db, userId, keyHash, requestHash(args));
+  ]);
+  const earlier = await claim(db, userId, keyHash, requestHash(args));
   if (earlier !== null) return replay(earlier);
 
   const mine = `${userId}:${keyHash}`;
   const where = 'WHERE user_id = ? AND key_hash = ?';
-  const keep = (answer: object) =>
-    prepared(db, `UPDATE order_requests SET answer = ?, owner = NULL ${where}`).run(
+  const keep = (answer: object, to: DB = db) =>
+    to.run(`UPDATE order_requests SET answer = ?, owner = NULL ${where}`, [
       JSON.stringify(answer),
       userId,
       keyHash,
-    );
+    ]);
   placing(db).add(mine);
   try {
     // The answer commits with the order, so a crash cannot leave an order the key forgets.
-    return await placeOrder(shop, userId, args, keyHash, () => keep({ ok: true }));
+    return await placeOrder(shop, userId, args, keyHash, (tx) => keep({ ok: true }, tx));
   } catch (e) {
     // An unknown outcome is no answer: the key stays bound and free for the repeat. A refusal
     // is an answer to keep; an unexpected fault frees the key for another try.
     if (e instanceof PaymentPending)
-      prepared(db, `UPDATE order_requests SET owner = NULL ${where}`).run(userId, keyHash);
-    else if (e instanceof UserError) keep({ refusal: e.message });
-    else prepared(db, `DELETE FROM order_requests ${where}`).run(userId, keyHash);
+      await db.run(`UPDATE order_requests SET owner = NULL ${where}`, [userId, keyHash]);
+    else if (e instanceof UserError) await keep({ refusal: e.message });
+    else await db.run(`DELETE FROM order_requests ${where}`, [userId, keyHash]);
     throw e;
   } finally {
     placing(db).delete(mine);
@@ -71,51 +73,47 @@ export async function placeOrderOnce(
 }
 
 /** Claims the key for this request; answers the stored answer instead when there is one. */
-function claim(db: DB, userId: number, keyHash: string, request: string): string | null {
-  return db
-    .transaction(() => {
-      const other = prepared(
-        db,
-        'SELECT 1 FROM order_requests WHERE key_hash = ? AND user_id != ? LIMIT 1',
-      ).get(keyHash, userId);
-      if (other) throw new UserError(OTHER_ORDER);
-      const row = prepared(db, 'SELECT * FROM order_requests WHERE user_id = ? AND key_hash = ?').get(
-        userId,
-        keyHash,
-      ) as
-        | {
-            answer: string | null;
-            request_hash: string | null;
-            owner: string | null;
-            claimed_at: string | null;
-          }
-        | undefined;
-      const now = nowIso();
-      if (!row) {
-        prepared(
-          db,
-          `INSERT INTO order_requests (user_id, key_hash, request_hash, answer, owner, claimed_at, created_at)
+function claim(db: DB, userId: number, keyHash: string, request: string): Promise<string | null> {
+  return db.write(async (db) => {
+    const other = await db.get('SELECT 1 FROM order_requests WHERE key_hash = ? AND user_id != ? LIMIT 1', [
+      keyHash,
+      userId,
+    ]);
+    if (other) throw new UserError(OTHER_ORDER);
+    const row = await db.get<{
+      answer: string | null;
+      request_hash: string | null;
+      owner: string | null;
+      claimed_at: string | null;
+    }>('SELECT * FROM order_requests WHERE user_id = ? AND key_hash = ?', [userId, keyHash]);
+    const now = nowIso();
+    if (!row) {
+      await db.run(
+        `INSERT INTO order_requests (user_id, key_hash, request_hash, answer, owner, claimed_at, created_at)
            VALUES (?, ?, ?, NULL, ?, ?, ?)`,
-        ).run(userId, keyHash, request, OWNER, now, now);
-        return null;
-      }
-      if (row.request_hash !== null && row.request_hash !== request) throw new UserError(OTHER_ORDER);
-      if (row.answer !== null) return row.answer;
-      if (row.owner !== null && stillWorking(db, row.owner, row.claimed_at, `${userId}:${keyHash}`))
-        throw new PaymentPending();
-      prepared(
-        db,
-        'UPDATE order_requests SET owner = ?, claimed_at = ?, request_hash = ? WHERE user_id = ? AND key_hash = ?',
-      ).run(OWNER, now, request, userId, keyHash);
+        [userId, keyHash, request, OWNER, now, now],
+      );
       return null;
-    })
-    .immediate();
+    }
+    if (row.request_hash !== null && row.request_hash !== request) throw new UserError(OTHER_ORDER);
+    if (row.answer !== null) return row.answer;
+    if (row.owner !== null && stillWorking(db, row.owner, row.claimed_at, `${userId}:${keyHash}`))
+      throw new PaymentPending();
+    await db.run(
+      'UPDATE order_requests SET owner = ?, claimed_at = ?, request_hash = ? WHERE user_id = ? AND key_hash = ?',
+      [OWNER, now, request, userId, keyHash],
+    );
+    return null;
+  });
 }
 
 /** Whether the process that claimed a key may still be placing its order. */
 function stillWorking(db: DB, owner: string, claimedAt: string | null, mine: string): boolean {
   if (!claimedAt || Date.parse(claimedAt) < Date.now() - CLAIM_LEASE_MS) return false;
   if (owner === OWNER) return placing(db).has(mine);
+  // Another machine's process cannot be asked after: its lease decides.
+  const [, host] = /^\d+@([^:]*):/.exec(owner) ?? [];
+  if (host !== HOST) return true;
   try {
     process.kill(Number.parseInt(owner, 10), 0);
     return true;

@@ -1,5 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
-import { prepared, nowIso, writing, type DB } from '../db';
+import { nowIso, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
 import { crashPoint, PaymentUnfit, PaymentUnknown, type PaymentVerifier } from './payments';
@@ -48,24 +48,24 @@ interface Plan {
 }
 
 /** What the order would be now: its lines, checked against stock, and its amounts by the app's arithmetic. */
-function plan(db: DB, userId: number, args: PlaceOrderArgs): Plan {
-  const address = ownAddressFor(db, userId, args.addressId);
+async function plan(db: DB, userId: number, args: PlaceOrderArgs): Promise<Plan> {
+  const address = await ownAddressFor(db, userId, args.addressId);
   let lines: LiveLine[];
   const type = args.type || null;
   if (type === 'quickBuyOrder') {
     if (!args.product) throw new UserError('A quick-buy order needs a product');
     const { quantity } = args.product;
     if (quantity < 1) throw new UserError('Quantity must be at least 1');
-    const choice = resolveChoice(db, args.product.productId, args.product.optionValueIds);
+    const choice = await resolveChoice(db, args.product.productId, args.product.optionValueIds);
     lines = [{ product: choice.product, values: choice.values, quantity }];
   } else if (type === null) {
-    lines = liveLines(db, userOwner(userId));
+    lines = await liveLines(db, userOwner(userId));
     if (lines.length === 0) throw new UserError('Your cart is empty');
   } else {
     throw new UserError(`Unknown order type "${type}"`);
   }
   assertAvailable(lines);
-  const { payableAmount, totalDiscount, deliveryCharge } = linesTotals(db, lines);
+  const { payableAmount, totalDiscount, deliveryCharge } = await linesTotals(db, lines);
   return {
     lines,
     address,
@@ -78,10 +78,10 @@ function plan(db: DB, userId: number, args: PlaceOrderArgs): Plan {
 }
 
 /** What these lines cost as the shop prices them now: goods, their discount and the delivery. */
-export function linesTotals(
+export async function linesTotals(
   db: DB,
   lines: LiveLine[],
-): { payableAmount: number; totalDiscount: number; deliveryCharge: number } {
+): Promise<{ payableAmount: number; totalDiscount: number; deliveryCharge: number }> {
   const { payableAmount, totalDiscount } = cartTotals(
     lines.map((l) => ({
       price: l.product.price,
@@ -95,10 +95,14 @@ export function linesTotals(
       })),
     })),
   );
-  return { payableAmount, totalDiscount, deliveryCharge: chargedDelivery(payableAmount, deliveryTerms(db)) };
+  return {
+    payableAmount,
+    totalDiscount,
+    deliveryCharge: chargedDelivery(payableAmount, await deliveryTerms(db)),
+  };
 }
 
-function ownAddressFor(db: DB, userId: number, addressId: string | null | undefined): AddressOut {
+function ownAddressFor(db: DB, userId: number, addressId: string | null | undefined): Promise<AddressOut> {
   if (addressId == null || addressId === '') throw new UserError('Please choose a delivery address');
   return ownAddress(db, userId, addressId);
 }
@@ -160,7 +164,7 @@ export async function placeOrder(
   args: PlaceOrderArgs,
   keyHash: string | null = null,
   /** runs inside the order's own transaction (the key's answer is kept with the order) */
-  onCommit: () => void = () => {},
+  onCommit: (tx: DB) => Promise<unknown> = async () => {},
 ): Promise<boolean> {
   const { db } = shop;
   const verifier = Object.hasOwn(shop.payments, args.paymentType)
@@ -168,24 +172,24 @@ export async function placeOrder(
     : undefined;
   if (!verifier) throw new UserError(`Unknown payment type "${args.paymentType}"`);
   maxLength(args.tokenId, LIMITS.paymentToken, 'Payment token');
-  const first = plan(db, userId, args);
+  const first = await plan(db, userId, args);
   checkAmounts(first, args);
   const request = { amount: first.totalPrice, tokenId: args.tokenId ?? null, userId };
   if (!verifier.refund || !args.tokenId) {
     // Nothing is taken now (cash), or there is nothing to take it with: the verifier says.
     const payment = await verifier.verify(request);
-    await writing(db, () => {
-      const p = plan(db, userId, args);
+    await db.write(async (db) => {
+      const p = await plan(db, userId, args);
       checkAmounts(p, args);
-      writeOrder(db, userId, p, args.paymentType, payment.reference);
-      onCommit();
+      await writeOrder(db, userId, p, args.paymentType, payment.reference);
+      await onCommit(db);
     });
     crashPoint('ordered');
     shop.listings.clear(); // sales move the best-selling and popular rankings
     return true;
   }
 
-  const row = openPayment(db, {
+  const row = await openPayment(db, {
     userId,
     keyHash,
     requestHash: requestHash(args),
@@ -197,20 +201,20 @@ export async function placeOrder(
   const taken = await takePayment(shop, verifier, row, request, keyHash !== null);
   if (taken === ORDERED) return true;
   try {
-    await writing(db, () => {
+    await db.write(async (db) => {
       // Other requests may have run while the payment was checked.
-      const p = plan(db, userId, args);
+      const p = await plan(db, userId, args);
       checkAmounts(p, args);
-      const orderId = writeOrder(db, userId, p, args.paymentType, taken.reference);
-      markOrdered(db, row.id, orderId);
-      onCommit();
+      const orderId = await writeOrder(db, userId, p, args.paymentType, taken.reference);
+      await markOrdered(db, row.id, orderId);
+      await onCommit(db);
     });
     crashPoint('ordered');
   } catch (e) {
     // A refusal is final: the money goes back. An unexpected fault keeps the charge for a retry
     // of the same key; settling refunds it if none comes.
     if (e instanceof UserError) {
-      markRefundDue(db, row.id);
+      await markRefundDue(db, row.id);
       await payRefund(shop, row.id);
     }
     throw e;
@@ -244,13 +248,13 @@ async function takePayment(
   try {
     const { reference } = await asking(db, row.id, () => verifier.verify(request));
     crashPoint('charged');
-    markCharged(db, row.id, reference);
+    await markCharged(db, row.id, reference);
     return { reference };
   } catch (e) {
     if (e instanceof PaymentUnfit) {
-      markRefundDue(db, row.id, e.reference);
+      await markRefundDue(db, row.id, e.reference);
       await payRefund(shop, row.id);
-    } else if (e instanceof UserError) markFailed(db, row.id, e.message);
+    } else if (e instanceof UserError) await markFailed(db, row.id, e.message);
     else if (e instanceof PaymentUnknown) {
       // Not a refusal: the row stays pending for a retry or for settling.
       console.error(`[nubo] payment ${row.id} has no answer yet:`, e.message);
@@ -261,37 +265,40 @@ async function takePayment(
   }
 }
 
-function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, reference: string | null): number {
-  const takeProduct = prepared(
-    db,
-    'UPDATE products SET quantity = quantity - @n, sold = sold + @n WHERE id = @id AND quantity >= @n',
-  );
-  const takeValue = prepared(
-    db,
-    'UPDATE option_values SET quantity = quantity - @n WHERE id = @id AND quantity >= @n',
-  );
+const TAKE_PRODUCT =
+  'UPDATE products SET quantity = quantity - @n, sold = sold + @n WHERE id = @id AND quantity >= @n';
+const TAKE_VALUE = 'UPDATE option_values SET quantity = quantity - @n WHERE id = @id AND quantity >= @n';
+
+async function writeOrder(
+  db: DB,
+  userId: number,
+  p: Plan,
+  paymentType: string,
+  reference: string | null,
+): Promise<number> {
   for (const line of p.lines) {
     // The guarded UPDATEs are the last word on stock: they never go below zero.
-    if (takeProduct.run({ id: line.product.id, n: line.quantity }).changes !== 1) {
+    if ((await db.run(TAKE_PRODUCT, { id: line.product.id, n: line.quantity })).changes !== 1) {
       throw new UserError(`${lineLabel(line.product.name, line.values)} is no longer available`);
     }
     for (const v of line.values) {
-      if (takeValue.run({ id: v.id, n: line.quantity }).changes !== 1) {
+      if ((await db.run(TAKE_VALUE, { id: v.id, n: line.quantity })).changes !== 1) {
         throw new UserError(`${lineLabel(line.product.name, line.values)} is no longer available`);
       }
     }
   }
   const now = nowIso();
-  let orderId = 0;
-  for (let attempt = 0; orderId === 0; attempt++) {
-    try {
-      orderId = Number(
-        prepared(
-          db,
-          `INSERT INTO orders (code, user_id, status, payment_type, payment_ref, sub_total, delivery_charge, total_price,
-                                 total_discount, delivery_address, created_at, updated_at)
-             VALUES (?, ?, 'Placed', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
+  let orderId: number | undefined;
+  // A code already taken inserts nothing (a failed statement would end the transaction on
+  // PostgreSQL), and another is drawn.
+  for (let attempt = 0; orderId === undefined; attempt++) {
+    if (attempt > 5) throw new Error('no free order code');
+    orderId = (
+      await db.get<{ id: number }>(
+        `INSERT INTO orders (code, user_id, status, payment_type, payment_ref, sub_total, delivery_charge, total_price,
+                             total_discount, delivery_address, created_at, updated_at)
+         VALUES (?, ?, 'Placed', ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (code) DO NOTHING RETURNING id`,
+        [
           newCode(),
           userId,
           paymentType,
@@ -303,18 +310,11 @@ function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, refere
           JSON.stringify(p.address),
           now,
           now,
-        ).lastInsertRowid,
-      );
-    } catch (e) {
-      if (!(e instanceof Error && /UNIQUE/.test(e.message)) || attempt >= 5) throw e;
-    }
+        ],
+      )
+    )?.id;
   }
-  const insertLine = prepared(
-    db,
-    `INSERT INTO order_lines (order_id, position, product_id, name, photos, categories, quantity, price, discount, sell_price, options)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  p.lines.forEach((line, position) => {
+  for (const [position, line] of p.lines.entries()) {
     const { sellPrice, discount } = linePrices({
       price: line.product.price,
       specialPrice: line.product.special_price,
@@ -325,34 +325,38 @@ function writeOrder(db: DB, userId: number, p: Plan, paymentType: string, refere
       })),
     });
     const photos = (
-      prepared(db, 'SELECT path FROM product_photos WHERE product_id = ? ORDER BY position').all(
-        line.product.id,
-      ) as { path: string }[]
+      await db.all<{ path: string }>(
+        'SELECT path FROM product_photos WHERE product_id = ? ORDER BY position',
+        [line.product.id],
+      )
     ).map((r) => r.path);
     const categories = (
-      prepared(db, 'SELECT category_id FROM product_categories WHERE product_id = ? ORDER BY position').all(
-        line.product.id,
-      ) as {
-        category_id: number;
-      }[]
+      await db.all<{ category_id: number }>(
+        'SELECT category_id FROM product_categories WHERE product_id = ? ORDER BY position',
+        [line.product.id],
+      )
     ).map((r) => String(r.category_id));
-    insertLine.run(
-      orderId,
-      position,
-      line.product.id,
-      line.product.name,
-      JSON.stringify(photos),
-      JSON.stringify(categories),
-      line.quantity,
-      line.product.price,
-      discount,
-      sellPrice,
-      JSON.stringify(
-        line.values.map((v) => ({ optionValueId: String(v.id), name: v.option_name, value: v.value })),
-      ),
+    await db.run(
+      `INSERT INTO order_lines (order_id, position, product_id, name, photos, categories, quantity, price, discount, sell_price, options)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        orderId,
+        position,
+        line.product.id,
+        line.product.name,
+        JSON.stringify(photos),
+        JSON.stringify(categories),
+        line.quantity,
+        line.product.price,
+        discount,
+        sellPrice,
+        JSON.stringify(
+          line.values.map((v) => ({ optionValueId: String(v.id), name: v.option_name, value: v.value })),
+        ),
+      ],
     );
-  });
-  if (p.fromCart) clearCart(db, userOwner(userId));
+  }
+  if (p.fromCart) await clearCart(db, userOwner(userId));
   return orderId;
 }
 
@@ -382,7 +386,7 @@ interface OrderLineRow {
   options: string;
 }
 
-export function getOrders(
+export async function getOrders(
   shop: Shop,
   userId: number,
   args: { limit?: number | null; skip?: number | null; status?: string | null },
@@ -393,17 +397,20 @@ export function getOrders(
   if (status !== null && !(STATUSES as readonly string[]).includes(status))
     throw new UserError(`Unknown order status "${status}"`);
   const where = status === null ? 'user_id = @userId' : 'user_id = @userId AND status = @status';
-  const rows = prepared(
-    db,
-    `SELECT * FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @skip`,
-  ).all({ userId, status, limit, skip }) as OrderRow[];
-  const { n } = prepared(db, `SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get({ userId, status }) as {
-    n: number;
-  };
-  const lines = prepared(
-    db,
-    'SELECT * FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position',
-  ).all(JSON.stringify(rows.map((r) => r.id))) as OrderLineRow[];
+  const which: Record<string, string | number> = status === null ? { userId } : { userId, status };
+  const [rows, count] = await Promise.all([
+    db.all<OrderRow>(`SELECT * FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @skip`, {
+      ...which,
+      limit,
+      skip,
+    }),
+    db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`, which),
+  ]);
+  const { n } = count!;
+  const lines = await db.all<OrderLineRow>(
+    'SELECT * FROM order_lines WHERE order_id = ANY(?) ORDER BY order_id, position',
+    [rows.map((r) => r.id)],
+  );
   return {
     orders: rows.map((o) => ({
       _id: String(o.id),
@@ -442,24 +449,24 @@ export function getOrders(
 export async function cancelOrder(shop: Shop, userId: number, orderIdArg: string): Promise<boolean> {
   const { db } = shop;
   const orderId = parseId(orderIdArg);
-  const owed = db
-    .transaction(() => {
-      const order =
-        orderId === null
-          ? undefined
-          : (prepared(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
-              (OrderRow & { payment_type: string; payment_ref: string | null }) | undefined);
-      if (!order) throw new UserError('Order not found');
-      if (order.status !== 'Placed')
-        throw new UserError(`This order is ${order.status.toLowerCase()} and can no longer be cancelled`);
-      setStatus(db, order.id, 'Cancelled');
-      restock(db, order.id);
-      const verifier = Object.hasOwn(shop.payments, order.payment_type)
-        ? shop.payments[order.payment_type]
-        : undefined;
-      return oweRefund(db, order, !!verifier?.refund);
-    })
-    .immediate();
+  const owed = await db.write(async (db) => {
+    const order =
+      orderId === null
+        ? undefined
+        : await db.get<OrderRow & { payment_type: string; payment_ref: string | null }>(
+            'SELECT * FROM orders WHERE id = ? AND user_id = ?',
+            [orderId, userId],
+          );
+    if (!order) throw new UserError('Order not found');
+    if (order.status !== 'Placed')
+      throw new UserError(`This order is ${order.status.toLowerCase()} and can no longer be cancelled`);
+    await setStatus(db, order.id, 'Cancelled');
+    await restock(db, order.id);
+    const verifier = Object.hasOwn(shop.payments, order.payment_type)
+      ? shop.payments[order.payment_type]
+      : undefined;
+    return oweRefund(db, order, !!verifier?.refund);
+  });
   shop.listings.clear();
   if (owed !== null) {
     crashPoint('cancelled');
@@ -468,35 +475,36 @@ export async function cancelOrder(shop: Shop, userId: number, orderIdArg: string
   return true;
 }
 
-function setStatus(db: DB, orderId: number, status: Status) {
-  prepared(db, 'UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(status, nowIso(), orderId);
+async function setStatus(db: DB, orderId: number, status: Status) {
+  await db.run('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?', [status, nowIso(), orderId]);
 }
 
-function restock(db: DB, orderId: number) {
-  const lines = prepared(db, 'SELECT * FROM order_lines WHERE order_id = ?').all(orderId) as OrderLineRow[];
+async function restock(db: DB, orderId: number) {
+  const lines = await db.all<OrderLineRow>('SELECT * FROM order_lines WHERE order_id = ?', [orderId]);
   for (const l of lines) {
-    prepared(db, 'UPDATE products SET quantity = quantity + @n, sold = MAX(sold - @n, 0) WHERE id = @id').run(
-      {
-        id: l.product_id,
-        n: l.quantity,
-      },
+    await db.run(
+      'UPDATE products SET quantity = quantity + @n, sold = CASE WHEN sold > @n THEN sold - @n ELSE 0 END WHERE id = @id',
+      { id: l.product_id, n: l.quantity },
     );
     for (const o of JSON.parse(l.options) as { optionValueId: string }[]) {
-      prepared(db, 'UPDATE option_values SET quantity = quantity + ? WHERE id = ?').run(
+      await db.run('UPDATE option_values SET quantity = quantity + ? WHERE id = ?', [
         l.quantity,
         Number(o.optionValueId),
-      );
+      ]);
     }
   }
 }
 
 /** For the shop: marks a placed order delivered. */
-export function markDelivered(db: DB, code: string): void {
-  const order = prepared(db, 'SELECT id, status FROM orders WHERE code = ?').get(
-    code.trim().toUpperCase(),
-  ) as { id: number; status: Status } | undefined;
-  if (!order) throw new UserError(`No order ${code}`);
-  if (order.status !== 'Placed')
-    throw new UserError(`Order ${code} is ${order.status.toLowerCase()}, not placed`);
-  setStatus(db, order.id, 'Delivered');
+export function markDelivered(db: DB, code: string): Promise<void> {
+  return db.write(async (db) => {
+    const order = await db.get<{ id: number; status: Status }>(
+      'SELECT id, status FROM orders WHERE code = ?',
+      [code.trim().toUpperCase()],
+    );
+    if (!order) throw new UserError(`No order ${code}`);
+    if (order.status !== 'Placed')
+      throw new UserError(`Order ${code} is ${order.status.toLowerCase()}, not placed`);
+    await setStatus(db, order.id, 'Delivered');
+  });
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { prepared, nowIso, type DB } from '../db';
+import { nowIso, type DB } from '../db';
 import type { Shop } from '../context';
 import { UserError } from '../errors';
 import { PaymentUnfit, type PaymentVerifier } from './payments';
@@ -57,8 +57,8 @@ const busy = (db: DB) => {
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const later = (ms: number) => new Date(Date.now() + ms).toISOString();
 
-export function paymentRow(db: DB, id: number): PaymentRow {
-  return prepared(db, 'SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow;
+export async function paymentRow(db: DB, id: number): Promise<PaymentRow> {
+  return (await db.get<PaymentRow>('SELECT * FROM payments WHERE id = ?', [id]))!;
 }
 
 /**
@@ -76,95 +76,86 @@ export function openPayment(
     amountCents: number;
     currency: string;
   },
-): PaymentRow {
-  return db
-    .transaction(() => {
-      const legacy = prepared(
-        db,
-        'SELECT 1 FROM payment_tokens WHERE payment_type = ? AND token_hash = ?',
-      ).get(p.paymentType, sha256(p.token));
-      if (legacy) throw new UserError(USED);
-      const row = prepared(db, 'SELECT * FROM payments WHERE payment_type = ? AND token = ?').get(
-        p.paymentType,
-        p.token,
-      ) as PaymentRow | undefined;
-      if (row) {
-        const samePurchase =
-          row.user_id === p.userId &&
-          p.keyHash !== null &&
-          row.key_hash === p.keyHash &&
-          row.request_hash === p.requestHash;
-        if (!samePurchase) throw new UserError(USED);
-        return row;
-      }
-      const now = nowIso();
-      const id = prepared(
-        db,
-        `INSERT INTO payments (user_id, key_hash, request_hash, payment_type, token, amount_cents, currency,
+): Promise<PaymentRow> {
+  return db.write(async (db) => {
+    const legacy = await db.get('SELECT 1 FROM payment_tokens WHERE payment_type = ? AND token_hash = ?', [
+      p.paymentType,
+      sha256(p.token),
+    ]);
+    if (legacy) throw new UserError(USED);
+    const row = await db.get<PaymentRow>('SELECT * FROM payments WHERE payment_type = ? AND token = ?', [
+      p.paymentType,
+      p.token,
+    ]);
+    if (row) {
+      const samePurchase =
+        row.user_id === p.userId &&
+        p.keyHash !== null &&
+        row.key_hash === p.keyHash &&
+        row.request_hash === p.requestHash;
+      if (!samePurchase) throw new UserError(USED);
+      return row;
+    }
+    const now = nowIso();
+    return (await db.get<PaymentRow>(
+      `INSERT INTO payments (user_id, key_hash, request_hash, payment_type, token, amount_cents, currency,
                                state, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
-      ).run(
-        p.userId,
-        p.keyHash,
-        p.requestHash,
-        p.paymentType,
-        p.token,
-        p.amountCents,
-        p.currency,
-        now,
-        now,
-      ).lastInsertRowid;
-      return paymentRow(db, Number(id));
-    })
-    .immediate();
+         VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?) RETURNING *`,
+      [p.userId, p.keyHash, p.requestHash, p.paymentType, p.token, p.amountCents, p.currency, now, now],
+    ))!;
+  });
 }
 
 /** Moves a row from one of `from` to `to`; false when it was no longer in them. */
-function move(db: DB, id: number, from: PaymentState[], to: PaymentState, set: Record<string, unknown> = {}) {
+async function move(
+  db: DB,
+  id: number,
+  from: PaymentState[],
+  to: PaymentState,
+  set: Record<string, string | number | null> = {},
+): Promise<boolean> {
   const fields = Object.keys(set)
     .map((k) => `, ${k} = @${k}`)
     .join('');
-  return (
-    prepared(
-      db,
-      `UPDATE payments SET state = @to, updated_at = @now${fields}
-       WHERE id = @id AND state IN (SELECT value FROM json_each(@from))`,
-    ).run({ ...set, id, to, now: nowIso(), from: JSON.stringify(from) }).changes === 1
+  const { changes } = await db.run(
+    `UPDATE payments SET state = @to, updated_at = @now${fields} WHERE id = @id AND state = ANY(@from)`,
+    { ...set, id, to, now: nowIso(), from },
   );
+  return changes === 1;
 }
 
-export function markCharged(db: DB, id: number, reference: string | null): void {
-  if (move(db, id, ['pending'], 'charged', { reference })) return;
+export async function markCharged(db: DB, id: number, reference: string | null): Promise<void> {
+  if (await move(db, id, ['pending'], 'charged', { reference })) return;
   // Settling (elsewhere) found nothing taken before this late capture landed: it goes back.
-  if (reference && move(db, id, ['failed'], 'refund_due', { reference, next_try_at: null }))
+  if (reference && (await move(db, id, ['failed'], 'refund_due', { reference, next_try_at: null })))
     throw new PaymentUnfit(REFUNDED, reference);
-  const row = paymentRow(db, id);
+  const row = await paymentRow(db, id);
   if (row.state !== 'charged' || row.reference !== reference)
     throw new Error(`payment ${id} was ${row.state} when its charge ${reference} came back`);
 }
 
-export function markFailed(db: DB, id: number, refusal: string): void {
-  move(db, id, ['pending'], 'failed', { refusal });
+export async function markFailed(db: DB, id: number, refusal: string): Promise<void> {
+  await move(db, id, ['pending'], 'failed', { refusal });
 }
 
 /** Owes the money back: nothing may be ordered with it any more. */
-export function markRefundDue(db: DB, id: number, reference?: string): void {
-  move(db, id, ['pending', 'charged', 'ordered'], 'refund_due', {
+export async function markRefundDue(db: DB, id: number, reference?: string): Promise<void> {
+  await move(db, id, ['pending', 'charged', 'ordered'], 'refund_due', {
     ...(reference ? { reference } : {}),
     next_try_at: null,
   });
 }
 
 /** Inside the order's transaction: the payment now pays for `orderId`. */
-export function markOrdered(db: DB, id: number, orderId: number): void {
-  if (!move(db, id, ['charged'], 'ordered', { order_id: orderId })) throw new UserError(REFUNDED);
+export async function markOrdered(db: DB, id: number, orderId: number): Promise<void> {
+  if (!(await move(db, id, ['charged'], 'ordered', { order_id: orderId }))) throw new UserError(REFUNDED);
 }
 
 /**
  * Inside a cancel's transaction: the order's money is owed back, in the same commit as the
  * cancel. Orders older than the payment rows get one now.
  */
-export function oweRefund(
+export async function oweRefund(
   db: DB,
   order: {
     id: number;
@@ -175,24 +166,21 @@ export function oweRefund(
   },
   /** whether the order's way of paying gives money back (orders older than the table) */
   refundable: boolean,
-): number | null {
-  const row = prepared(db, 'SELECT id FROM payments WHERE order_id = ?').get(order.id) as
-    { id: number } | undefined;
+): Promise<number | null> {
+  const row = await db.get<{ id: number }>('SELECT id FROM payments WHERE order_id = ?', [order.id]);
   if (row) {
-    markRefundDue(db, row.id);
+    await markRefundDue(db, row.id);
     return row.id;
   }
   if (!order.payment_ref || !refundable) return null;
   const now = nowIso();
-  return Number(
-    prepared(
-      db,
-      `INSERT INTO payments (user_id, request_hash, payment_type, amount_cents, currency, state, reference,
-                             order_id, created_at, updated_at)
-       VALUES (?, '', ?, ?, 'usd', 'refund_due', ?, ?, ?, ?)`,
-    ).run(order.user_id, order.payment_type, order.total_price * 100, order.payment_ref, order.id, now, now)
-      .lastInsertRowid,
+  const made = await db.get<{ id: number }>(
+    `INSERT INTO payments (user_id, request_hash, payment_type, amount_cents, currency, state, reference,
+                           order_id, created_at, updated_at)
+     VALUES (?, '', ?, ?, 'usd', 'refund_due', ?, ?, ?, ?) RETURNING id`,
+    [order.user_id, order.payment_type, order.total_price * 100, order.payment_ref, order.id, now, now],
   );
+  return made!.id;
 }
 
 /**
@@ -202,27 +190,27 @@ export function oweRefund(
 export async function payRefund(shop: Ledger, id: number): Promise<boolean> {
   const { db } = shop;
   const now = nowIso();
-  const claimed = prepared(
-    db,
+  const claimed = await db.run(
     `UPDATE payments SET next_try_at = ?, updated_at = ?
      WHERE id = ? AND state = 'refund_due' AND (next_try_at IS NULL OR next_try_at <= ?)`,
-  ).run(later(REFUND_LEASE_MS), now, id, now);
+    [later(REFUND_LEASE_MS), now, id, now],
+  );
   if (claimed.changes !== 1) return false;
-  const row = paymentRow(db, id);
+  const row = await paymentRow(db, id);
   const verifier = verifierOf(shop, row.payment_type);
   try {
     if (!verifier?.refund) throw new Error(`no refunds for ${row.payment_type} payments`);
     await verifier.refund({ reference: row.reference });
-    move(db, id, ['refund_due'], 'refunded', { last_error: null, next_try_at: null });
+    await move(db, id, ['refund_due'], 'refunded', { last_error: null, next_try_at: null });
     return true;
   } catch (e) {
     const attempts = row.attempts + 1;
-    prepared(db, 'UPDATE payments SET attempts = ?, next_try_at = ?, last_error = ? WHERE id = ?').run(
+    await db.run('UPDATE payments SET attempts = ?, next_try_at = ?, last_error = ? WHERE id = ?', [
       attempts,
       later(Math.min(60_000 * 2 ** (attempts - 1), MAX_BACKOFF_MS)),
       e instanceof Error ? e.message : String(e),
       id,
-    );
+    ]);
     console.error(`[nubo] refund of payment ${id} failed (try ${attempts}); it stays due:`, e);
     return false;
   }
@@ -262,15 +250,15 @@ export async function settlePayments(shop: Ledger, graceMs = DEFAULT_GRACE_MS): 
   const { db } = shop;
   const summary: SettleSummary = { charged: 0, failed: 0, owed: 0, refunded: 0, open: 0 };
   const before = new Date(Date.now() - graceMs).toISOString();
-  const old = (state: PaymentState) =>
+  const old = async (state: PaymentState) =>
     (
-      prepared(db, 'SELECT * FROM payments WHERE state = ? AND created_at <= ? ORDER BY id').all(
+      await db.all<PaymentRow>('SELECT * FROM payments WHERE state = ? AND created_at <= ? ORDER BY id', [
         state,
         before,
-      ) as PaymentRow[]
+      ])
     ).filter((r) => !busy(db).has(r.id));
 
-  for (const row of old('pending')) {
+  for (const row of await old('pending')) {
     const verifier = verifierOf(shop, row.payment_type);
     if (!verifier) continue;
     const request = { amount: row.amount_cents / 100, tokenId: row.token, userId: row.user_id };
@@ -279,37 +267,36 @@ export async function settlePayments(shop: Ledger, graceMs = DEFAULT_GRACE_MS): 
         verifier.find ? verifier.find(request) : verifier.verify(request),
       );
       if (found) {
-        if (move(db, row.id, ['pending'], 'charged', { reference: found.reference })) summary.charged++;
-      } else if (move(db, row.id, ['pending'], 'failed', { refusal: NOT_TAKEN })) summary.failed++;
+        if (await move(db, row.id, ['pending'], 'charged', { reference: found.reference })) summary.charged++;
+      } else if (await move(db, row.id, ['pending'], 'failed', { refusal: NOT_TAKEN })) summary.failed++;
     } catch (e) {
       if (e instanceof PaymentUnfit) {
-        if (move(db, row.id, ['pending'], 'charged', { reference: e.reference })) summary.charged++;
+        if (await move(db, row.id, ['pending'], 'charged', { reference: e.reference })) summary.charged++;
       } else if (e instanceof UserError) {
-        if (move(db, row.id, ['pending'], 'failed', { refusal: e.message })) summary.failed++;
+        if (await move(db, row.id, ['pending'], 'failed', { refusal: e.message })) summary.failed++;
       } else console.error(`[nubo] payment ${row.id} is still unknown:`, e instanceof Error ? e.message : e);
     }
   }
-  for (const row of old('charged')) {
-    if (row.order_id === null && move(db, row.id, ['charged'], 'refund_due', { next_try_at: null }))
+  for (const row of await old('charged')) {
+    if (row.order_id === null && (await move(db, row.id, ['charged'], 'refund_due', { next_try_at: null })))
       summary.owed++;
   }
-  const due = prepared(
-    db,
+  const due = await db.all<{ id: number }>(
     `SELECT id FROM payments WHERE state = 'refund_due' AND (next_try_at IS NULL OR next_try_at <= ?) ORDER BY id`,
-  ).all(nowIso()) as { id: number }[];
+    [nowIso()],
+  );
   for (const { id } of due) if (await payRefund(shop, id)) summary.refunded++;
-  summary.open = openPayments(db).length;
+  summary.open = (await openPayments(db)).length;
   return summary;
 }
 
 /** What is not settled yet: unknown attempts, charges without an order, refunds owed. */
-export function openPayments(db: DB): PaymentRow[] {
-  return prepared(
-    db,
+export function openPayments(db: DB): Promise<PaymentRow[]> {
+  return db.all<PaymentRow>(
     `SELECT * FROM payments
      WHERE state IN ('pending', 'refund_due') OR (state = 'charged' AND order_id IS NULL)
      ORDER BY id`,
-  ).all() as PaymentRow[];
+  );
 }
 
 export interface Books {
@@ -326,36 +313,34 @@ export interface Books {
  * the paid orders that do not have exactly one payment. Settled books have charged − refunded
  * = ordered for everyone and no such orders.
  */
-export function books(db: DB, paidTypes: string[]): { books: Books[]; unmatched: number[] } {
-  const types = JSON.stringify(paidTypes);
-  const rows = prepared(
-    db,
-    `SELECT user_id AS userId,
+export async function books(db: DB, paidTypes: string[]): Promise<{ books: Books[]; unmatched: number[] }> {
+  const rows = await db.all<Books>(
+    `SELECT user_id AS "userId",
             SUM(CASE WHEN reference IS NOT NULL AND state IN ('charged', 'ordered', 'refund_due', 'refunded')
                      THEN amount_cents ELSE 0 END) AS charged,
             SUM(CASE WHEN state = 'refunded' THEN amount_cents ELSE 0 END) AS refunded,
             0 AS ordered
      FROM payments GROUP BY user_id`,
-  ).all() as Books[];
+  );
   const byUser = new Map(rows.map((r) => [r.userId, r]));
-  const orders = prepared(
-    db,
-    `SELECT user_id AS userId, SUM(total_price) * 100 AS ordered FROM orders
-     WHERE status != 'Cancelled' AND payment_type IN (SELECT value FROM json_each(?)) GROUP BY user_id`,
-  ).all(types) as { userId: number; ordered: number }[];
+  const orders = await db.all<{ userId: number; ordered: number }>(
+    `SELECT user_id AS "userId", SUM(total_price) * 100 AS ordered FROM orders
+     WHERE status != 'Cancelled' AND payment_type = ANY(?) GROUP BY user_id`,
+    [paidTypes],
+  );
   for (const o of orders) {
     const b = byUser.get(o.userId) ?? { userId: o.userId, charged: 0, refunded: 0, ordered: 0 };
     b.ordered = o.ordered;
     byUser.set(o.userId, b);
   }
   const unmatched = (
-    prepared(
-      db,
+    await db.all<{ id: number }>(
       `SELECT o.id FROM orders o
-       WHERE o.payment_type IN (SELECT value FROM json_each(?))
+       WHERE o.payment_type = ANY(?)
          AND (SELECT COUNT(*) FROM payments p WHERE p.order_id = o.id
               AND p.state = CASE WHEN o.status = 'Cancelled' THEN 'refunded' ELSE 'ordered' END) != 1`,
-    ).all(types) as { id: number }[]
+      [paidTypes],
+    )
   ).map((r) => r.id);
   return { books: [...byUser.values()].sort((a, b) => a.userId - b.userId), unmatched };
 }

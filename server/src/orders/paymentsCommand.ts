@@ -1,4 +1,3 @@
-import { prepared } from '../db';
 import {
   DEFAULT_GRACE_MS,
   openPayments,
@@ -11,10 +10,11 @@ import {
 
 const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
-function describe(ledger: Ledger, p: PaymentRow): string {
-  const who =
-    (prepared(ledger.db, 'SELECT email FROM users WHERE id = ?').pluck().get(p.user_id) as string | null) ??
-    `user ${p.user_id}`;
+async function describe(ledger: Ledger, p: PaymentRow): Promise<string> {
+  const user = await ledger.db.get<{ email: string | null }>('SELECT email FROM users WHERE id = ?', [
+    p.user_id,
+  ]);
+  const who = user?.email ?? `user ${p.user_id}`;
   const what =
     p.state === 'pending'
       ? 'no answer from the vendor yet'
@@ -38,8 +38,8 @@ export async function paymentsCommand(
       `Settled: ${s.charged} found charged, ${s.failed} found not taken, ${s.owed} charges without an order owed back, ${s.refunded} refunded`,
     );
   }
-  const open = openPayments(ledger.db);
+  const open = await openPayments(ledger.db);
   lines.push(open.length ? `${open.length} open:` : 'Nothing is open');
-  lines.push(...open.map((p) => `  ${describe(ledger, p)}`));
+  for (const p of open) lines.push(`  ${await describe(ledger, p)}`);
   return lines.join('\n');
 }

@@ -88,10 +88,10 @@ const header = (req: IncomingMessage, name: string): string | undefined => {
 };
 
 /** The cart owner the request speaks for: the token's user, else the guest id's guest. */
-function ownerOf(shop: Shop, req: IncomingMessage): string {
+async function ownerOf(shop: Shop, req: IncomingMessage): Promise<string> {
   const token = tokenFromHeader(header(req, 'authorization'));
   if (token) {
-    const userId = userIdForToken(shop.db, token, shop.lifetimes.sessionMs);
+    const userId = await userIdForToken(shop.db, token, shop.lifetimes.sessionMs);
     if (userId === null)
       throw new Refusal(401, 'AUTHENTICATION_FAILURE', 'Your session has ended, please sign in again');
     return userOwner(userId);
@@ -103,10 +103,10 @@ function ownerOf(shop: Shop, req: IncomingMessage): string {
 }
 
 /** The lines being paid for: the Buy Now line when the request names one, else the owner's cart. */
-function linesOf(shop: Shop, req: IncomingMessage, owner: string): LiveLine[] {
+async function linesOf(shop: Shop, req: IncomingMessage, owner: string): Promise<LiveLine[]> {
   const buyNow = header(req, BUY_NOW_HEADER);
   if (buyNow === undefined) {
-    const lines = liveLines(shop.db, owner);
+    const lines = await liveLines(shop.db, owner);
     if (lines.length === 0) throw invalid('Your cart is empty');
     return lines;
   }
@@ -125,13 +125,13 @@ function linesOf(shop: Shop, req: IncomingMessage, owner: string): LiveLine[] {
       (!Array.isArray(optionValueIds) || optionValueIds.some((id) => typeof id !== 'string')))
   )
     throw new Refusal(400, 'INVALID_REQUEST', 'The Buy Now line is not well formed.');
-  const choice = resolveChoice(shop.db, productId, optionValueIds as string[] | undefined);
+  const choice = await resolveChoice(shop.db, productId, optionValueIds as string[] | undefined);
   return [{ product: choice.product, values: choice.values, quantity: quantity as number }];
 }
 
 /** What placeOrder will charge for these lines, in cents. */
-function totalCents(shop: Shop, lines: LiveLine[]): number {
-  const { payableAmount, deliveryCharge } = linesTotals(shop.db, lines);
+async function totalCents(shop: Shop, lines: LiveLine[]): Promise<number> {
+  const { payableAmount, deliveryCharge } = await linesTotals(shop.db, lines);
   return Math.round((payableAmount + deliveryCharge) * 100);
 }
 
@@ -189,11 +189,11 @@ export function paypalOrderCreation(opts: PaypalOrderCreationOptions): PaypalOrd
   const authorization = `Basic ${Buffer.from(`${opts.clientId}:${opts.secret}`).toString('base64')}`;
 
   async function create(req: IncomingMessage, res: ServerResponse) {
-    const owner = ownerOf(opts.shop, req);
+    const owner = await ownerOf(opts.shop, req);
     const text = await readBody(req, opts.maxBodyBytes);
-    const lines = linesOf(opts.shop, req, owner);
+    const lines = await linesOf(opts.shop, req, owner);
     assertAvailable(lines);
-    checkBody(text, totalCents(opts.shop, lines));
+    checkBody(text, await totalCents(opts.shop, lines));
     let answer: Response;
     try {
       answer = await fetchImpl(new URL('v2/checkout/orders', opts.apiUrl()), {

@@ -1,20 +1,19 @@
-import { prepared, type DB } from '../db';
+import type { DB } from '../db';
 
 /** Shop-wide values kept in the settings table. */
 export type SettingKey =
   'deliveryCharge' | 'freeOrderDeliveryLimit' | 'termsHtml' | 'privacyPolicyHtml' | 'seededAt';
 
-export function getSetting(db: DB, key: SettingKey): string {
-  const row = prepared(db, 'SELECT value FROM settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
+export async function getSetting(db: DB, key: SettingKey): Promise<string> {
+  const row = await db.get<{ value: string }>('SELECT value FROM settings WHERE key = ?', [key]);
   return row ? row.value : '';
 }
 
-export function setSetting(db: DB, key: SettingKey, value: string | number): void {
-  prepared(
-    db,
+export async function setSetting(db: DB, key: SettingKey, value: string | number): Promise<void> {
+  await db.run(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, String(value));
+    [key, String(value)],
+  );
 }
 
 export interface DeliveryTerms {
@@ -22,9 +21,10 @@ export interface DeliveryTerms {
   freeOrderDeliveryLimit: number;
 }
 
-export function deliveryTerms(db: DB): DeliveryTerms {
-  return {
-    deliveryCharge: Number(getSetting(db, 'deliveryCharge')) || 0,
-    freeOrderDeliveryLimit: Number(getSetting(db, 'freeOrderDeliveryLimit')) || 0,
-  };
+export async function deliveryTerms(db: DB): Promise<DeliveryTerms> {
+  const [charge, limit] = await Promise.all([
+    getSetting(db, 'deliveryCharge'),
+    getSetting(db, 'freeOrderDeliveryLimit'),
+  ]);
+  return { deliveryCharge: Number(charge) || 0, freeOrderDeliveryLimit: Number(limit) || 0 };
 }
