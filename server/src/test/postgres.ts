@@ -59,7 +59,9 @@ export async function startPostgres(): Promise<Cluster> {
         run('id', [flag, 'postgres']).then(
           ({ stdout }) => Number(stdout),
           () => {
-            throw new Error('PostgreSQL refuses to run as root, and there is no user "postgres" to run it as (Debian: apt-get install postgresql)');
+            throw new Error(
+              'PostgreSQL refuses to run as root, and there is no user "postgres" to run it as (Debian: apt-get install postgresql)',
+            );
           },
         );
       await chown(dir, await id('-u'), await id('-g'));
@@ -133,9 +135,10 @@ function ensureTemplate(url: string, template: Template): Promise<void> {
   if (!done) {
     done = onCluster(url, async (client) => {
       await client.query('SELECT pg_advisory_lock(hashtext($1))', [template.name]);
-      const { rowCount } = await client.query('SELECT 1 FROM pg_database WHERE datname = $1 AND datistemplate', [
-        template.name,
-      ]);
+      const { rowCount } = await client.query(
+        'SELECT 1 FROM pg_database WHERE datname = $1 AND datistemplate',
+        [template.name],
+      );
       if (rowCount) return;
       await client.query(`DROP DATABASE IF EXISTS ${template.name}`);
       await client.query(`CREATE DATABASE ${template.name}`);

@@ -8,7 +8,10 @@ const MIGRATION_LOCK = 7_370_214;
  * processes starting at once neither both migrate nor see half a schema. A null step has
  * nothing to do on PostgreSQL but still counts.
  */
-export async function migratePostgres(db: pg.Pool | pg.ClientBase, steps: readonly (string | null)[]): Promise<void> {
+export async function migratePostgres(
+  db: pg.Pool | pg.ClientBase,
+  steps: readonly (string | null)[],
+): Promise<void> {
   const client = db instanceof pg.Pool ? await db.connect() : db;
   try {
     await client.query('BEGIN');
@@ -17,13 +20,18 @@ export async function migratePostgres(db: pg.Pool | pg.ClientBase, steps: readon
       await client.query(
         'CREATE TABLE IF NOT EXISTS schema_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL)',
       );
-      await client.query('INSERT INTO schema_version (id, version) VALUES (1, 0) ON CONFLICT (id) DO NOTHING');
-      const { version } = (await client.query('SELECT version FROM schema_version')).rows[0] as { version: number };
+      await client.query(
+        'INSERT INTO schema_version (id, version) VALUES (1, 0) ON CONFLICT (id) DO NOTHING',
+      );
+      const { version } = (await client.query('SELECT version FROM schema_version')).rows[0] as {
+        version: number;
+      };
       for (let v = version; v < steps.length; v++) {
         const step = steps[v];
         if (step) await client.query(step);
       }
-      if (steps.length > version) await client.query('UPDATE schema_version SET version = $1', [steps.length]);
+      if (steps.length > version)
+        await client.query('UPDATE schema_version SET version = $1', [steps.length]);
       await client.query('COMMIT');
     } catch (e) {
       await client.query('ROLLBACK').catch(() => {});

@@ -325,6 +325,13 @@ export const baseline = `
     FOR EACH ROW EXECUTE FUNCTION catalogue_moved();
   CREATE TRIGGER catalogue_category_move AFTER UPDATE OF parent_id ON categories
     FOR EACH ROW EXECUTE FUNCTION catalogue_moved();
+  -- emptying a table fires no row's trigger
+  CREATE TRIGGER catalogue_product_truncate AFTER TRUNCATE ON products
+    FOR EACH STATEMENT EXECUTE FUNCTION catalogue_moved();
+  CREATE TRIGGER catalogue_membership_truncate AFTER TRUNCATE ON product_categories
+    FOR EACH STATEMENT EXECUTE FUNCTION catalogue_moved();
+  CREATE TRIGGER catalogue_category_truncate AFTER TRUNCATE ON categories
+    FOR EACH STATEMENT EXECUTE FUNCTION catalogue_moved();
 
   CREATE FUNCTION catalogue_notify() RETURNS trigger LANGUAGE plpgsql AS $$
   BEGIN

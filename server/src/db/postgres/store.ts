@@ -18,7 +18,9 @@ const NUMERIC = 1700;
 // SQLite answers numbers. The shop's figures stay far inside a double's exact range.
 const types = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-    oid === INT8 || oid === NUMERIC ? Number : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    oid === INT8 || oid === NUMERIC
+      ? Number
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
 /** Tries of one transaction that conflicts with others, and the time they may take, before giving up. */
@@ -41,6 +43,20 @@ const LIKE_SPECIAL = /[\\%_]/g;
 const dialect: Dialect = {
   // ASCII case only and byte order, as SQLite's NOCASE sorts, whatever the database's locale
   noCase: (column) => `lower(${column} COLLATE "C")`,
+  // as the e-mail index is built, so it serves the lookup
+  noCaseEquals: (column, param) => `lower(${column}) = lower(${param})`,
+  async emptyTables(db, keep) {
+    const tables = (
+      await db.all<{ name: string }>(
+        "SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema() AND tablename <> 'schema_version'",
+      )
+    )
+      .map((t) => t.name)
+      .filter((name) => !keep.includes(name));
+    // all in one statement, so no foreign key stands in the way; ids start again as SQLite's do
+    if (tables.length > 0)
+      await db.run(`TRUNCATE ${tables.map((t) => `"${t}"`).join(', ')} RESTART IDENTITY`);
+  },
   // The trigram index answers patterns of 3 or more characters; shorter ones read every product.
   async searchIds(db, search) {
     const pattern = `%${search.replace(LIKE_SPECIAL, '\\$&')}%`;
@@ -60,7 +76,8 @@ function queriesOn(target: pg.Pool | pg.PoolClient): Queries {
   return {
     get: async <T>(sql: string, params?: Params) =>
       (await query<T & pg.QueryResultRow>(sql, params)).rows[0] as T | undefined,
-    all: async <T>(sql: string, params?: Params) => (await query<T & pg.QueryResultRow>(sql, params)).rows as T[],
+    all: async <T>(sql: string, params?: Params) =>
+      (await query<T & pg.QueryResultRow>(sql, params)).rows as T[],
     run: async (sql: string, params?: Params): Promise<RunResult> => ({
       changes: (await query(sql, params)).rowCount ?? 0,
     }),
@@ -143,17 +160,23 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
 
   const foreignChanges = async () => listener.read();
 
-  async function alone<T>(name: string, fn: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }> {
+  async function alone<T>(
+    name: string,
+    fn: () => Promise<T>,
+  ): Promise<{ ran: true; value: T } | { ran: false }> {
     // a session lock, so it holds one connection for the job's length
     const client = await pool.connect();
     let broken: Error | undefined;
     try {
-      const { got } = (await client.query('SELECT pg_try_advisory_lock(hashtext($1)) AS got', [name])).rows[0];
+      const { got } = (await client.query('SELECT pg_try_advisory_lock(hashtext($1)) AS got', [name]))
+        .rows[0];
       if (!got) return { ran: false };
       try {
         return { ran: true, value: await fn() };
       } finally {
-        await client.query('SELECT pg_advisory_unlock(hashtext($1))', [name]).catch((e: Error) => (broken = e));
+        await client
+          .query('SELECT pg_advisory_unlock(hashtext($1))', [name])
+          .catch((e: Error) => (broken = e));
       }
     } finally {
       // a connection that could not unlock is closed, which unlocks
@@ -199,7 +222,8 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
         } catch (e) {
           // after a failed COMMIT there is nothing to roll back, which PostgreSQL only warns of
           await client.query('ROLLBACK').catch((err: Error) => (broken = err));
-          if (broken || !isConflict(e) || attempt >= MAX_TRIES || Date.now() - started > MAX_RETRY_MS) throw e;
+          if (broken || !isConflict(e) || attempt >= MAX_TRIES || Date.now() - started > MAX_RETRY_MS)
+            throw e;
         }
         await backoff(attempt);
       }
