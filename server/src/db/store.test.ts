@@ -133,16 +133,15 @@ describe.each(engines)('the %s store', (_engine, { open, key }) => {
   });
 });
 
+const addProduct = `INSERT INTO products (name, short_description, description, price, special_price, quantity, search_text, discount, position)
+  VALUES (?, '', '', 5, 5, 1, ?, 0, ?)`;
+
 describe.each(engines)("the %s dialect on the shop's schema", (_engine, { shop }) => {
   let store: Store;
   beforeEach(async () => {
     store = await shop();
     for (const [position, text] of ['blue mug', 'mug 50% off', 'a_b tray', 'café'].entries())
-      await store.run(
-        `INSERT INTO products (name, short_description, description, price, special_price, quantity, search_text, discount, position)
-         VALUES (?, '', '', 5, 5, 1, ?, 0, ?)`,
-        [text, text, position],
-      );
+      await store.run(addProduct, [text, text, position]);
   });
   afterEach(() => store.close());
 
@@ -189,11 +188,61 @@ describe.each(engines)("the %s dialect on the shop's schema", (_engine, { shop }
     expect(await store.get('SELECT COUNT(*) AS n FROM products')).toEqual({ n: 0 });
     expect(await store.get('SELECT COUNT(*) AS n FROM settings')).toEqual({ n: 1 });
     expect((await version())!.n).toBeGreaterThan(before);
-    const { id } = (await store.get<{ id: number }>(
-      "INSERT INTO categories (name, position) VALUES ('Mugs', 1) RETURNING id",
-    ))!;
-    expect(id).toBe(1);
+    expect(await store.get(`${addProduct} RETURNING id`, ['mug', 'mug', 0])).toEqual({ id: 1 });
   });
+});
+
+it('makes the same tables, columns and named indexes on both engines', async () => {
+  const lite = openSqlite(':memory:', migrations);
+  const postgres = await openPostgres(await freshDatabase(clusterUrl), {
+    migrations: migrations.map((m) => m.postgres),
+  });
+  try {
+    const sorted = (rows: { name: string }[]) => rows.map((r) => r.name).sort();
+    // a primary key's NULL-ability SQLite reports as declared; PostgreSQL's keys are never NULL
+    const liteColumns = await lite.all<{ name: string }>(
+      `SELECT m.name || '.' || c.name || CASE WHEN c."notnull" = 1 OR c.pk > 0 THEN ' not null' ELSE '' END AS name
+       FROM sqlite_master m, pragma_table_info(m.name) c
+       WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite_%' AND m.name NOT LIKE 'product_search%'`,
+    );
+    const postgresColumns = await postgres.all<{ name: string }>(
+      `SELECT table_name || '.' || column_name || CASE is_nullable WHEN 'NO' THEN ' not null' ELSE '' END AS name
+       FROM information_schema.columns WHERE table_schema = current_schema() AND table_name <> 'schema_version'`,
+    );
+    expect(sorted(postgresColumns)).toEqual(sorted(liteColumns));
+    const liteIndexes = await lite.all<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex%'",
+    );
+    // but those of keys and UNIQUE constraints, which SQLite names for itself
+    const postgresIndexes = await postgres.all<{ name: string }>(
+      `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema()
+       AND indexname NOT IN (SELECT conname FROM pg_constraint)`,
+    );
+    // what stands for the e-mail column's NOCASE and for the search table
+    expect(sorted(postgresIndexes)).toEqual(
+      sorted([...liteIndexes, { name: 'products_search' }, { name: 'users_email' }]),
+    );
+  } finally {
+    await lite.close();
+    await postgres.close();
+  }
+});
+
+it('migrates a PostgreSQL database once, with two processes starting together, and later only the new steps', async () => {
+  const url = await freshDatabase(clusterUrl);
+  const steps = ['CREATE TABLE a (x INTEGER)', null];
+  const both = await Promise.all([
+    openPostgres(url, { migrations: steps }),
+    openPostgres(url, { migrations: steps }),
+  ]);
+  await Promise.all(both.map((s) => s.close()));
+  const later = await openPostgres(url, { migrations: [...steps, 'INSERT INTO a (x) VALUES (1)'] });
+  try {
+    expect(await later.all('SELECT x FROM a')).toEqual([{ x: 1 }]);
+    expect(await later.get('SELECT version FROM schema_version')).toEqual({ version: 3 });
+  } finally {
+    await later.close();
+  }
 });
 
 describe('PostgreSQL stores of several processes on one database', () => {
@@ -263,16 +312,19 @@ describe('PostgreSQL stores of several processes on one database', () => {
   it('runs a job in one process at a time', async () => {
     let finish!: () => void;
     const running = new Promise<void>((resolve) => (finish = resolve));
+    let started = false;
     const first = mine.alone('settle', async () => {
+      started = true;
       await running;
       return 'done';
     });
-    // the job holds the lock once the first has started it
-    await until(async () => !(await theirs.alone('settle', async () => 'x')).ran);
+    await until(async () => started);
+    expect(await theirs.alone('settle', async () => 'x')).toEqual({ ran: false });
     expect(await mine.alone('settle', async () => 'again')).toEqual({ ran: false });
     expect(await theirs.alone('other', async () => 'other')).toEqual({ ran: true, value: 'other' });
     finish();
     expect(await first).toEqual({ ran: true, value: 'done' });
-    expect(await theirs.alone('settle', async () => 'next')).toEqual({ ran: true, value: 'next' });
+    await expect(theirs.alone('settle', () => Promise.reject(new Error('failed')))).rejects.toThrow('failed');
+    expect(await mine.alone('settle', async () => 'next')).toEqual({ ran: true, value: 'next' });
   });
 });
