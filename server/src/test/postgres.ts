@@ -51,8 +51,11 @@ export async function startPostgres(): Promise<Cluster> {
   const log = join(dir, 'log');
   // PostgreSQL refuses to run as root: there it runs as the user Debian's package makes.
   const asRoot = process.getuid?.() === 0;
+  // from inside the folder, which the user it runs as can always enter
   const tool = (name: string, args: string[]) =>
-    asRoot ? run('runuser', ['-u', 'postgres', '--', join(bin, name), ...args]) : run(join(bin, name), args);
+    asRoot
+      ? run('runuser', ['-u', 'postgres', '--', join(bin, name), ...args], { cwd: dir })
+      : run(join(bin, name), args, { cwd: dir });
   try {
     if (asRoot) {
       const id = (flag: string) =>
