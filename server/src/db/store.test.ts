@@ -327,4 +327,21 @@ describe('PostgreSQL stores of several processes on one database', () => {
     await expect(theirs.alone('settle', () => Promise.reject(new Error('failed')))).rejects.toThrow('failed');
     expect(await mine.alone('settle', async () => 'next')).toEqual({ ran: true, value: 'next' });
   });
+
+  it("goes on when the connection holding a job's lock is lost, which frees the lock", async () => {
+    let finish!: () => void;
+    const running = new Promise<void>((resolve) => (finish = resolve));
+    let started = false;
+    const first = mine.alone('settle', async () => {
+      started = true;
+      await running;
+      return 'done';
+    });
+    await until(async () => started);
+    await theirs.run("SELECT pg_terminate_backend(pid) FROM pg_locks WHERE locktype = 'advisory'");
+    await until(async () => (await theirs.alone('settle', async () => 'x')).ran);
+    finish();
+    expect(await first).toEqual({ ran: true, value: 'done' });
+    expect(await mine.alone('settle', async () => 'next')).toEqual({ ran: true, value: 'next' });
+  });
 });

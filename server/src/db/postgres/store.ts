@@ -142,6 +142,29 @@ class CatalogueListener {
   }
 }
 
+/**
+ * A connection of the pool for one caller's length. The pool stops listening for a connection's
+ * errors while it is out, and a connection lost between statements would otherwise throw one
+ * out of the process; a lost or broken connection is closed rather than given back.
+ */
+async function checkout(pool: pg.Pool) {
+  const client = await pool.connect();
+  let broken: Error | undefined;
+  const lost = (e: Error) => {
+    broken ??= e;
+  };
+  client.on('error', lost);
+  return {
+    client,
+    lost,
+    broken: () => broken !== undefined,
+    release() {
+      client.removeListener('error', lost);
+      client.release(broken);
+    },
+  };
+}
+
 /** The shop's store in a PostgreSQL database, shared by any number of processes. */
 export async function openPostgres(url: string, opts: PostgresOptions = {}): Promise<Store> {
   const config = { connectionString: url, types };
@@ -165,22 +188,20 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
     fn: () => Promise<T>,
   ): Promise<{ ran: true; value: T } | { ran: false }> {
     // a session lock, so it holds one connection for the job's length
-    const client = await pool.connect();
-    let broken: Error | undefined;
+    const held = await checkout(pool);
     try {
-      const { got } = (await client.query('SELECT pg_try_advisory_lock(hashtext($1)) AS got', [name]))
+      const { got } = (await held.client.query('SELECT pg_try_advisory_lock(hashtext($1)) AS got', [name]))
         .rows[0];
       if (!got) return { ran: false };
       try {
         return { ran: true, value: await fn() };
       } finally {
-        await client
-          .query('SELECT pg_advisory_unlock(hashtext($1))', [name])
-          .catch((e: Error) => (broken = e));
+        // a connection that could not unlock is closed, which unlocks
+        if (!held.broken())
+          await held.client.query('SELECT pg_advisory_unlock(hashtext($1))', [name]).catch(held.lost);
       }
     } finally {
-      // a connection that could not unlock is closed, which unlocks
-      client.release(broken);
+      held.release();
     }
   }
 
@@ -203,14 +224,14 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
   }
 
   async function write<T>(fn: (tx: Store) => Promise<T>): Promise<T> {
-    const client = await pool.connect();
-    let broken: Error | undefined;
+    const held = await checkout(pool);
+    const { client } = held;
     try {
       const started = Date.now();
       // an error without PostgreSQL's answer in it is the connection's, which is then done
       const control = (sql: string) =>
         client.query(sql).catch((e: Error) => {
-          if (!(e instanceof pg.DatabaseError)) broken = e;
+          if (!(e instanceof pg.DatabaseError)) held.lost(e);
           throw e;
         });
       for (let attempt = 1; ; attempt++) {
@@ -221,14 +242,14 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
           return value;
         } catch (e) {
           // after a failed COMMIT there is nothing to roll back, which PostgreSQL only warns of
-          await client.query('ROLLBACK').catch((err: Error) => (broken = err));
-          if (broken || !isConflict(e) || attempt >= MAX_TRIES || Date.now() - started > MAX_RETRY_MS)
+          if (!held.broken()) await client.query('ROLLBACK').catch(held.lost);
+          if (held.broken() || !isConflict(e) || attempt >= MAX_TRIES || Date.now() - started > MAX_RETRY_MS)
             throw e;
         }
         await backoff(attempt);
       }
     } finally {
-      client.release(broken);
+      held.release();
     }
   }
 
