@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
+import { openStore } from '../db';
 
 const run = promisify(execFile);
 
@@ -128,6 +129,12 @@ async function onCluster<T>(url: string, fn: (client: pg.Client) => Promise<T>):
   }
 }
 
+/** The shop's schema, as opening a store on an empty database makes it. */
+export const shopTemplate: Template = {
+  name: 'nubo_shop',
+  prepare: async (url) => (await openStore(url)).close(),
+};
+
 const ready = new Map<string, Promise<void>>();
 
 // Test files run in several processes: one of them builds the template under a lock, and marks
@@ -160,7 +167,7 @@ const BUSY_SOURCE = '55006'; // the template's last connections are still closin
 
 /**
  * A new database on the cluster at `url`, answered by its address: empty, or a copy of
- * `template` (e.g. `{ name: 'nubo_shop', prepare: async (u) => (await openPostgres(u, …)).close() }`).
+ * `template` (`shopTemplate` for the shop's schema, far faster than migrating each one).
  */
 export async function freshDatabase(url: string, template?: Template): Promise<string> {
   if (template) await ensureTemplate(url, template);
