@@ -1,5 +1,5 @@
-// Three projects: the app on both phone platforms (so platform files are exercised),
-// and plain Node for the reference server and pure logic.
+// The app on both phone platforms (so platform files are exercised), plain Node for the
+// reference server and pure logic, and the server's suite once more on PostgreSQL.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|react-native-toast-message|@aws-sdk/.*|@smithy/.*|@aws-crypto/.*|jose))',
 ];
@@ -43,6 +43,20 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+    },
+    {
+      // The server's suite again on PostgreSQL: one throwaway cluster for the run, a database
+      // per test shop. The store's own contract test already covers both engines.
+      displayName: 'postgres',
+      rootDir: __dirname,
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/src/db/store\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/test/onPostgres.ts'],
+      globalSetup: '<rootDir>/test/postgresSetup.ts',
+      globalTeardown: '<rootDir>/test/postgresTeardown.ts',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],

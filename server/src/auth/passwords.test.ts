@@ -89,10 +89,16 @@ describe('password sign-in through the hash queue', () => {
         (user) => user.email,
         (e: Error) => e.message,
       );
+    // a sign-in reads the store before it queues its hash: each waits to be queued
+    const queued = async (n: number) => {
+      while (slots.waitingHashes < n) await new Promise((resolve) => setTimeout(resolve, 1));
+    };
     const first = signIn('2001:db8:1:2::5');
+    await queued(1);
     // the same /64 is the same client
     expect(await signIn('2001:db8:1:2::6')).toBe(TOO_MANY_ATTEMPTS);
     const second = signIn('198.51.100.1');
+    await queued(2);
     expect(await signIn('198.51.100.2')).toBe(SERVER_BUSY);
     await release();
     expect(await Promise.all([first, second])).toEqual([email, email]);

@@ -40,6 +40,11 @@ export class HashSlots {
     private readonly perClient = HASH_QUEUE_PER_CLIENT,
   ) {}
 
+  /** how many hashes wait for a slot now */
+  get waitingHashes(): number {
+    return this.queued;
+  }
+
   /** `client` names whose turn a waiting hash takes (see `clientKey`). */
   async run<T>(work: () => Promise<T>, client = ''): Promise<T> {
     if (this.running < this.size) this.running++;

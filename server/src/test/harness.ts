@@ -45,6 +45,18 @@ export const ADDRESS = {
   country: 'india',
 };
 
+/**
+ * Where a test's shop keeps its data: in memory, or on runs of the server's suite against
+ * PostgreSQL (NUBO_TEST_ENGINE=postgres) in a new database of the run's cluster.
+ */
+export async function testDatabase(): Promise<string> {
+  if (process.env.NUBO_TEST_ENGINE !== 'postgres') return ':memory:';
+  const url = process.env.NUBO_TEST_PG_URL;
+  if (!url) throw new Error('NUBO_TEST_ENGINE=postgres needs the cluster of test/postgresSetup.ts');
+  const { freshDatabase, shopTemplate } = await import('./postgres');
+  return freshDatabase(url, shopTemplate);
+}
+
 /** `fetchImpl` lets a runtime whose own fetch cannot reach a local server pass Node's. */
 export async function startTestShop(
   opts: StartOptions = {},
@@ -52,7 +64,7 @@ export async function startTestShop(
 ): Promise<TestShop> {
   const server = await startServer({
     port: 0,
-    dbPath: ':memory:',
+    dbPath: opts.dbPath ?? (await testDatabase()),
     catalogue: fixture,
     passwordCost: TEST_SCRYPT,
     authRateLimit: false,

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import * as D from './documents';
 import { P, startTestShop, TEE, type TestShop } from './harness';
-import type { SqliteStore } from '../db/sqlite/store';
 import {
   isCapture,
   isCharge,
@@ -157,11 +156,24 @@ describe('an Idempotency-Key is bound to its first request', () => {
   });
 
   it('is freed after an unexpected fault, so the retry places the order with the payment taken', async () => {
-    // a fault only SQLite's own triggers can stage
-    const db = (shop.server.db as SqliteStore).raw;
-    db.exec(
-      `CREATE TEMP TRIGGER orders_fail BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
-    );
+    // a fault staged by the database itself, as each engine's triggers can
+    const { db } = shop.server;
+    const faults =
+      db.engine === 'sqlite'
+        ? {
+            on: [
+              `CREATE TEMP TRIGGER orders_fail BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
+            ],
+            off: ['DROP TRIGGER orders_fail'],
+          }
+        : {
+            on: [
+              `CREATE FUNCTION orders_fail() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN RAISE EXCEPTION 'disk I/O error'; END $$`,
+              'CREATE TRIGGER orders_fail BEFORE INSERT ON orders FOR EACH ROW EXECUTE FUNCTION orders_fail()',
+            ],
+            off: ['DROP TRIGGER orders_fail ON orders', 'DROP FUNCTION orders_fail()'],
+          };
+    for (const sql of faults.on) await db.run(sql);
     const tokenId = await vendors.cardToken();
     const key = newKey();
     const before = { orders: await orderCount(), charges: vendors.charges().length, refunds: refundCalls() };
@@ -170,7 +182,7 @@ describe('an Idempotency-Key is bound to its first request', () => {
         'Unexpected error.',
       );
     } finally {
-      db.exec('DROP TRIGGER orders_fail');
+      for (const sql of faults.off) await db.run(sql);
     }
     expect((await place({ paymentType: 'stripe', tokenId }, key)).data).toEqual({ placeOrder: true });
     expect(await orderCount()).toBe(before.orders + 1);

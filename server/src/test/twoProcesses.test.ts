@@ -10,14 +10,13 @@ import { issueToken } from '../auth/tokens';
 import { fixture } from '../seed/fixture';
 import { seedDatabase } from '../seed/seed';
 import * as D from './documents';
-import { ADDRESS, P, TEST_SCRYPT } from './harness';
-import { freshDatabase } from './postgres';
+import { ADDRESS, P, TEST_SCRYPT, testDatabase } from './harness';
 
 // Two server processes on one database, as two machines behind a load balancer would run:
-// on PostgreSQL when the run has one (NUBO_TEST_PG_URL), else on one SQLite file.
+// on PostgreSQL on the suite's PostgreSQL run, else on one SQLite file.
 
 const ROOT = join(__dirname, '..', '..', '..');
-const PG = process.env.NUBO_TEST_PG_URL;
+const PG = process.env.NUBO_TEST_ENGINE === 'postgres';
 const BURST = 6;
 const PASSWORD = 'secret1';
 
@@ -26,7 +25,7 @@ interface Server {
   child: ChildProcessWithoutNullStreams;
 }
 
-function startServer(target: string): Promise<Server> {
+function startServer(target: string, authRate = 'off'): Promise<Server> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/main.ts', ...(PG ? ['--pg', target] : ['--db', target]), '--port', '0'],
@@ -35,7 +34,7 @@ function startServer(target: string): Promise<Server> {
       env: {
         ...process.env,
         NUBO_WEB_DIR: '',
-        NUBO_AUTH_RATE: `${BURST}/1`,
+        NUBO_AUTH_RATE: authRate,
         // kept long enough that only the other process's write can drop them
         NUBO_LISTING_CACHE_MS: '600000',
       },
@@ -113,7 +112,7 @@ const stock = async (productId: string) =>
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nubo-two-'));
-  target = PG ? await freshDatabase(PG) : join(dir, 'shop.sqlite');
+  target = PG ? await testDatabase() : join(dir, 'shop.sqlite');
   db = await openStore(target);
   await seedDatabase(db, fixture);
   // the lamp keeps its two units for the race over the last ones
@@ -121,23 +120,29 @@ beforeAll(async () => {
   servers = [await startServer(target), await startServer(target)];
 });
 
-afterAll(async () => {
-  for (const s of servers ?? []) {
+const stop = async (pair: Server[]) => {
+  for (const s of pair) {
     s.child.kill('SIGTERM');
     await ended(s);
   }
+};
+
+afterAll(async () => {
+  await stop(servers ?? []);
   await db?.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
 describe(`two server processes on one ${PG ? 'PostgreSQL' : 'SQLite'} database`, () => {
   it('hold one sign-in limit between them', async () => {
+    // a pair of their own: the others sign in freely
+    const limited = [await startServer(target, `${BURST}/1`), await startServer(target, `${BURST}/1`)];
     const { email } = await shopper();
     const tries = await Promise.all(
       Array.from({ length: BURST * 2 }, (_, i) =>
-        gql(servers[i % 2], D.AUTH_USER, { email, password: 'wrong one' }),
+        gql(limited[i % 2], D.AUTH_USER, { email, password: 'wrong one' }),
       ),
-    );
+    ).finally(() => stop(limited));
     const messages = tries.map((t) => t.errors?.[0].message);
     expect(messages.filter((m) => m === 'Invalid email or password')).toHaveLength(BURST);
     expect(
@@ -155,7 +160,7 @@ describe(`two server processes on one ${PG ? 'PostgreSQL' : 'SQLite'} database`,
     );
     // each answer is the order placed, or "still being placed" while the first runs
     for (const a of answers)
-      expect(a.data?.placeOrder ?? a.errors?.[0].message).toMatch(
+      expect(String(a.data?.placeOrder ?? a.errors?.[0].message)).toMatch(
         /^(true|This order is still being placed.*)$/,
       );
     const again = await gql(servers[1], D.PLACE_ORDER, order, { ...s.auth, 'Idempotency-Key': 'one-key' });
@@ -241,58 +246,70 @@ describe(`two server processes on one ${PG ? 'PostgreSQL' : 'SQLite'} database`,
   });
 
   it('lose no answered write when one of them is killed in the middle of writes', async () => {
-    const buyers = await Promise.all(Array.from({ length: 20 }, () => shopper()));
+    const buyers = await Promise.all(Array.from({ length: 16 }, () => shopper()));
     const tee = await stock(P.tee);
     const [doomed] = servers;
-    const writes = buyers.flatMap((b, i) => [
-      gql(servers[i % 2], D.UPDATE_CART, { productId: P.mug, quantity: 1 + (i % 3) }, b.auth).then((a) => ({
-        kind: 'cart' as const,
-        b,
-        i,
-        a,
-      })),
-      gql(
-        servers[i % 2],
-        D.PLACE_ORDER,
-        { ...quickBuy(b.addressId, P.tee, 15), totalDiscount: 10 },
-        b.auth,
-      ).then((a) => ({
-        kind: 'order' as const,
-        b,
-        i,
-        a,
-      })),
-    ]);
-    setTimeout(() => doomed.child.kill('SIGKILL'), 30);
-    const done = await Promise.all(writes);
+    let answeredByDoomed = 0;
+    // Each buyer writes one thing after another, cart changes and orders in turn, to one of the
+    // two; the first is killed once it has answered a dozen, so writes are in flight on it.
+    const histories = await Promise.all(
+      buyers.map(async (b, i) => {
+        const server = servers[i % 2];
+        const history: { kind: 'cart' | 'order'; quantity: number; lost: boolean }[] = [];
+        for (let j = 0; j < 12; j++) {
+          const kind = j % 2 === 0 ? 'cart' : 'order';
+          const quantity = 1 + (j % 3);
+          const a =
+            kind === 'cart'
+              ? await gql(server, D.UPDATE_CART, { productId: P.mug, quantity }, b.auth)
+              : await gql(
+                  server,
+                  D.PLACE_ORDER,
+                  { ...quickBuy(b.addressId, P.tee, 15), totalDiscount: 10 },
+                  b.auth,
+                );
+          if (a.lost) {
+            history.push({ kind, quantity, lost: true });
+            break;
+          }
+          expect(a.errors).toBeUndefined();
+          history.push({ kind, quantity, lost: false });
+          if (server === doomed && ++answeredByDoomed === 12) doomed.child.kill('SIGKILL');
+        }
+        return { b, history };
+      }),
+    );
     await ended(doomed);
     servers[0] = await startServer(target);
+    expect(histories.filter((h) => h.history.at(-1)!.lost).length).toBeGreaterThan(0);
 
-    const answered = done.filter((w) => w.a.data && !w.a.errors);
-    expect(answered.length).toBeGreaterThan(0);
-    for (const w of answered) {
-      if (w.kind === 'cart') {
-        const line = await db.get<{ quantity: number }>(
-          'SELECT l.quantity FROM cart_lines l JOIN carts c ON c.id = l.cart_id WHERE c.owner = ?',
-          [`u:${w.b.id}`],
-        );
-        expect(line).toEqual({ quantity: 1 + (w.i % 3) });
-      } else {
-        expect(await db.get('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [w.b.id])).toEqual({
-          n: 1,
-        });
-      }
+    for (const { b, history } of histories) {
+      // what was answered is there; a write whose answer was lost may be there too, whole
+      const orders = history.filter((w) => w.kind === 'order');
+      const answered = orders.filter((w) => !w.lost).length;
+      const { n } = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [
+        b.id,
+      ]))!;
+      expect(orders.some((w) => w.lost) ? [answered, answered + 1] : [answered]).toContain(n);
+      const carts = history.filter((w) => w.kind === 'cart');
+      const line = await db.get<{ quantity: number }>(
+        'SELECT l.quantity FROM cart_lines l JOIN carts c ON c.id = l.cart_id WHERE c.owner = ?',
+        [`u:${b.id}`],
+      );
+      const kept = carts.filter((w) => !w.lost).at(-1)?.quantity;
+      const last = carts.at(-1)!;
+      expect([kept, last.lost ? last.quantity : kept]).toContain(line?.quantity);
     }
-    // whatever the killed one had done is whole: every unit taken is in exactly one order
+    // every unit taken is in exactly one order
     const placed = (await db.get<{ n: number }>(
-      'SELECT COUNT(*) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE l.product_id = ? AND o.user_id = ANY(?)',
+      'SELECT COALESCE(SUM(l.quantity), 0) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE l.product_id = ? AND o.user_id = ANY(?)',
       [Number(P.tee), buyers.map((b) => b.id)],
     ))!.n;
     expect(await stock(P.tee)).toEqual({ quantity: tee.quantity - placed, sold: tee.sold + placed });
     // and the shop goes on answering on both
     const after = await shopper();
     for (const s of servers)
-      expect((await gql(s, D.UPDATE_CART, { productId: P.scarf, quantity: 1 }, after.auth)).data).toEqual({
+      expect((await gql(s, D.UPDATE_CART, { productId: P.mug, quantity: 1 }, after.auth)).data).toEqual({
         updateCart: true,
       });
   });
