@@ -7,7 +7,7 @@ import { openStore } from './db';
 import { fixture } from './seed/fixture';
 import { seedDatabase } from './seed/seed';
 import * as D from './test/documents';
-import { ADDRESS, P, startTestShop, type TestShop } from './test/harness';
+import { ADDRESS, P, startTestShop, testDatabase, type TestShop } from './test/harness';
 import { addAddress } from './addresses/addresses';
 import { issueToken } from './auth/tokens';
 
@@ -199,12 +199,16 @@ describe('command lines', () => {
     await check.close();
   }, 60_000);
 
-  it('the admin command works on the database file', async () => {
-    const db = join(dir, 'shop.sqlite');
+  it('the admin command works on the shop database', async () => {
+    const pg = process.env.NUBO_TEST_ENGINE === 'postgres';
+    const db = pg ? await testDatabase() : join(dir, 'shop.sqlite');
     const terms = join(dir, 'terms.html');
     writeFileSync(terms, '<h1>Our terms</h1>');
     const run = (...args: string[]) =>
-      spawnSync(TSX, ['server/src/admin.ts', '--db', db, ...args], { cwd: ROOT, encoding: 'utf8' });
+      spawnSync(TSX, ['server/src/admin.ts', pg ? '--pg' : '--db', db, ...args], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      });
     expect(run('reset').stdout).toContain('The demo database is rebuilt');
     expect(run('terms', '--set', terms).status).toBe(0);
     expect(run('notify', '--to', 'all', 'Hello', 'everyone').stdout).toContain('Notification sent to all');
