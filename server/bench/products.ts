@@ -1,6 +1,6 @@
 // Load test of the product listing: `npm run bench:server [-- --single] [-- --cache off] [-- --writes 10]`
 // (`-- --sign-in` runs the sign-in burst of signIn.ts instead; `-- --pg` compares SQLite and
-// PostgreSQL at 1, 2 and 4 server processes).
+// PostgreSQL at 1, 2 and 4 server processes, or those of `--processes 1,2,4,8`).
 // Seeds a database file with 10,000 products made from the seed catalogue's,
 // starts the server on it in child processes (so the load generator does not
 // share their event loop), and drives getProducts from 100 connections for
@@ -423,14 +423,15 @@ async function startServers(engine: 'sqlite' | 'postgres', target: string, n: nu
  * 1, 2 and 4 on this machine.
  */
 async function machines() {
-  const counts = [1, 2, 4];
+  const counts = (/--processes ([\d,]+)/.exec(process.argv.join(' '))?.[1] ?? '1,2,4').split(',').map(Number);
   const cluster = process.env.NUBO_DATABASE_URL ? null : await startPostgres();
   const pgUrl = process.env.NUBO_DATABASE_URL ?? cluster!.url;
   const dir = mkdtempSync(join(tmpdir(), 'nubo-bench-'));
   const targets = { sqlite: join(dir, 'shop.sqlite'), postgres: pgUrl } as const;
   const rows: string[] = [];
+  const only = /--only (sqlite|postgres)/.exec(process.argv.join(' '))?.[1];
   try {
-    for (const engine of ['sqlite', 'postgres'] as const) {
+    for (const engine of (['sqlite', 'postgres'] as const).filter((e) => !only || e === only)) {
       const db = await openStore(targets[engine]);
       await db.dialect.emptyTables(db, ['catalogue_version']);
       await seedDatabase(db, bigCatalogue(PRODUCTS));
@@ -472,6 +473,7 @@ async function machines() {
               ].join(' '),
             );
             console.log(rows[rows.length - 1]);
+            for (const [op, xs] of Object.entries(errors)) console.log(`  ${op}: first error: ${xs[0]}`);
           } finally {
             await servers.stop();
           }

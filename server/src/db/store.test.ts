@@ -131,6 +131,27 @@ describe.each(engines)('the %s store', (_engine, { open, key }) => {
     await Promise.all(Array.from({ length: 20 }, bump));
     expect(await store.get("SELECT n FROM items WHERE name = 'a'")).toEqual({ n: 21 });
   });
+
+  it('lets a slow write through that keeps losing to a stream of quick ones', async () => {
+    const bump = (pause: number) =>
+      store.write(async (tx) => {
+        const { n } = (await tx.get<{ n: number }>("SELECT n FROM items WHERE name = 'a'"))!;
+        if (pause) await new Promise((resolve) => setTimeout(resolve, pause));
+        await tx.run("UPDATE items SET n = ? WHERE name = 'a'", [n + 1]);
+      });
+    let slowDone = false;
+    const slow = bump(25).finally(() => (slowDone = true));
+    let quick = 0;
+    const stream = Array.from({ length: 4 }, async () => {
+      while (!slowDone) {
+        await bump(0);
+        quick++;
+      }
+    });
+    await slow;
+    await Promise.all(stream);
+    expect(await store.get("SELECT n FROM items WHERE name = 'a'")).toEqual({ n: 1 + 1 + quick });
+  });
 });
 
 const addProduct = `INSERT INTO products (name, short_description, description, price, special_price, quantity, search_text, discount, position)

@@ -27,6 +27,11 @@ const types = {
 const MAX_TRIES = 50;
 const MAX_RETRY_MS = 10_000;
 
+/** Conflicts a transaction may lose before it runs alone. */
+const TRIES_BEFORE_ALONE = 10;
+/** The advisory lock writers share, and one that keeps losing holds alone (a two-key lock, apart from jobs'). */
+const WRITERS = '1853, 1';
+
 const SERIALIZATION_FAILURE = '40001';
 const DEADLOCK_DETECTED = '40P01';
 const isConflict = (e: unknown) => {
@@ -235,16 +240,33 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
           throw e;
         });
       for (let attempt = 1; ; attempt++) {
-        await control('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        // A transaction that keeps losing to others runs alone: it waits for the writers at work
+        // and holds new ones back, so nothing it reads can change under it.
+        const alone = attempt > TRIES_BEFORE_ALONE;
+        if (alone) await control(`SELECT pg_advisory_lock(${WRITERS})`);
         try {
-          const value = await fn(inTransaction(client));
-          await control('COMMIT');
-          return value;
-        } catch (e) {
-          // after a failed COMMIT there is nothing to roll back, which PostgreSQL only warns of
-          if (!held.broken()) await client.query('ROLLBACK').catch(held.lost);
-          if (held.broken() || !isConflict(e) || attempt >= MAX_TRIES || Date.now() - started > MAX_RETRY_MS)
-            throw e;
+          await control(
+            alone
+              ? 'BEGIN ISOLATION LEVEL SERIALIZABLE'
+              : `BEGIN ISOLATION LEVEL SERIALIZABLE; SELECT pg_advisory_xact_lock_shared(${WRITERS})`,
+          );
+          try {
+            const value = await fn(inTransaction(client));
+            await control('COMMIT');
+            return value;
+          } catch (e) {
+            // after a failed COMMIT there is nothing to roll back, which PostgreSQL only warns of
+            if (!held.broken()) await client.query('ROLLBACK').catch(held.lost);
+            if (
+              held.broken() ||
+              !isConflict(e) ||
+              attempt >= MAX_TRIES ||
+              Date.now() - started > MAX_RETRY_MS
+            )
+              throw e;
+          }
+        } finally {
+          if (alone && !held.broken()) await control(`SELECT pg_advisory_unlock(${WRITERS})`);
         }
         await backoff(attempt);
       }
