@@ -359,7 +359,11 @@ describe('PostgreSQL stores of several processes on one database', () => {
       return 'done';
     });
     await until(async () => started);
-    await theirs.run("SELECT pg_terminate_backend(pid) FROM pg_locks WHERE locktype = 'advisory'");
+    // the job's own lock (one bigint key), in this database only: other tests share the cluster
+    await theirs.run(
+      `SELECT pg_terminate_backend(pid) FROM pg_locks WHERE locktype = 'advisory' AND objsubid = 1
+          AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`,
+    );
     await until(async () => (await theirs.alone('settle', async () => 'x')).ran);
     finish();
     expect(await first).toEqual({ ran: true, value: 'done' });
