@@ -10,8 +10,15 @@ import type { DB } from '../db';
  * database (the admin command, another server process), which the store
  * reports through `foreignChanges`.
  */
+interface Entry {
+  at: number;
+  pending: Promise<unknown>;
+  done: boolean;
+  value: unknown;
+}
+
 export class ListingCache {
-  private entries = new Map<string, { at: number; value: Promise<unknown> }>();
+  private entries = new Map<string, Entry>();
   private dataVersion = -1;
 
   constructor(
@@ -20,23 +27,30 @@ export class ListingCache {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Requests asking at once for what is not kept share one computation; a failed one is not kept. */
-  async get<T>(db: DB, key: string, compute: () => Promise<T>): Promise<T> {
+  /**
+   * What is kept comes back as it is, not as a promise, so the request it answers can end at
+   * once; requests asking at once for what is not kept share one computation, and a failed one
+   * is not kept.
+   */
+  get<T>(db: DB, key: string, compute: () => Promise<T>): T | Promise<T> {
     if (this.ttlMs <= 0) return compute();
-    const version = await db.foreignChanges();
+    const version = db.foreignChanges();
     if (version !== this.dataVersion) {
       this.entries.clear();
       this.dataVersion = version;
     }
     const now = this.now();
     const hit = this.entries.get(key);
-    if (hit && now - hit.at < this.ttlMs) return hit.value as Promise<T>;
-    const value = compute();
+    if (hit && now - hit.at < this.ttlMs) return (hit.done ? hit.value : hit.pending) as T | Promise<T>;
+    const pending = compute();
     if (this.entries.size >= this.maxEntries) this.entries.clear();
-    const entry = { at: now, value };
+    const entry: Entry = { at: now, pending, done: false, value: undefined };
     this.entries.set(key, entry);
-    value.catch(() => this.entries.get(key) === entry && this.entries.delete(key));
-    return value;
+    pending.then(
+      (value) => Object.assign(entry, { done: true, value }),
+      () => this.entries.get(key) === entry && this.entries.delete(key),
+    );
+    return pending;
   }
 
   clear(): void {

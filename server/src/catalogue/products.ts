@@ -207,7 +207,9 @@ async function listingQuery(db: DB, args: ProductListArgs) {
 export function getProducts(
   shop: Shop,
   args: ProductListArgs,
-): Promise<{ products: ProductOut[]; totalProduct: number }> {
+):
+  | { products: ProductOut[]; totalProduct: number }
+  | Promise<{ products: ProductOut[]; totalProduct: number }> {
   const { db } = shop;
   const { limit, skip } = page(args.limit, args.skip, 20);
   // what is listed; the order and the page come on top

@@ -280,11 +280,11 @@ describe('PostgreSQL stores of several processes on one database', () => {
     await theirs.close();
   });
 
-  const moved = async (from: number) => (await theirs.foreignChanges()) !== from;
+  const moved = async (from: number) => theirs.foreignChanges() !== from;
 
   it("drops the others' listings on a catalogue write", async () => {
-    const before = await theirs.foreignChanges();
-    expect(await theirs.foreignChanges()).toBe(before);
+    const before = theirs.foreignChanges();
+    expect(theirs.foreignChanges()).toBe(before);
     await mine.run("INSERT INTO settings (key, value) VALUES ('x', '1')");
     await until(() => moved(before));
   });
@@ -320,12 +320,12 @@ describe('PostgreSQL stores of several processes on one database', () => {
       ).map((r) => r.pid);
     await until(async () => (await listening()).length === 2);
     const before = await listening();
-    const seen = await theirs.foreignChanges();
+    const seen = theirs.foreignChanges();
     await mine.run('SELECT pg_terminate_backend(pid) FROM unnest(?::int[]) AS pid', [before]);
     await until(() => moved(seen));
     await until(async () => (await listening()).filter((pid) => !before.includes(pid)).length === 2);
-    const back = await theirs.foreignChanges();
-    expect(await theirs.foreignChanges()).toBe(back);
+    const back = theirs.foreignChanges();
+    expect(theirs.foreignChanges()).toBe(back);
     await mine.run("INSERT INTO settings (key, value) VALUES ('x', '1')");
     await until(() => moved(back));
   });

@@ -43,9 +43,10 @@ export interface Store extends Queries {
   write<T>(fn: (tx: Store) => Promise<T>): Promise<T>;
   /**
    * A number that moves when another connection, or another process, has changed what
-   * listings show; listings kept in memory are dropped when it does.
+   * listings show; listings kept in memory are dropped when it does. Known without asking the
+   * database, so a listing kept answers without waiting.
    */
-  foreignChanges(): Promise<number>;
+  foreignChanges(): number;
   /**
    * Runs `fn` unless another process of the shop runs the job called `name` now; answers
    * whether it ran. Jobs over the whole store (settling payments) take turns this way.

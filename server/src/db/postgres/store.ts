@@ -186,7 +186,7 @@ export async function openPostgres(url: string, opts: PostgresOptions = {}): Pro
     throw e;
   }
 
-  const foreignChanges = async () => listener.read();
+  const foreignChanges = () => listener.read();
 
   async function alone<T>(
     name: string,

@@ -182,7 +182,7 @@ export class SqliteStore implements Store {
     }
   }
 
-  async foreignChanges(): Promise<number> {
+  foreignChanges(): number {
     return this.raw.pragma('data_version', { simple: true }) as number;
   }
 
