@@ -222,6 +222,20 @@ describe('command lines', () => {
       message: 'Hello everyone',
     });
     await check.close();
+
+    // a copy of the file; PostgreSQL has its own tools
+    const copy = join(dir, 'copy.sqlite');
+    const backup = run('backup', copy);
+    if (pg) expect([backup.status, backup.stderr]).toEqual([2, expect.stringContaining('pg_dump')]);
+    else {
+      expect(backup.stdout).toContain(`The database is copied to ${copy}`);
+      const copied = await openStore(copy);
+      expect(await copied.get("SELECT value FROM settings WHERE key = 'termsHtml'")).toEqual({
+        value: '<h1>Our terms</h1>',
+      });
+      await copied.close();
+      expect(run('backup', copy).stderr.trim()).toBe(`${copy} exists already`);
+    }
   }, 30_000);
 });
 

@@ -1,7 +1,8 @@
 // The shop owner's command line: `npm run admin -- <command>`, on the same database as the
 // server (--db PATH or NUBO_DB for a file; --pg URL or NUBO_DATABASE_URL for PostgreSQL).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { isPostgresUrl, openStore, type DB } from './db';
+import { SqliteStore } from './db/sqlite/store';
 import { DEFAULT_DB } from './paths';
 import { endSessions as endAllSessions, GUEST_ID } from './auth/tokens';
 import { guestOwner, userOwner } from './auth/identity';
@@ -46,6 +47,17 @@ export function setPage(db: DB, page: 'terms' | 'privacy', html: string): Promis
   return setSetting(db, page === 'terms' ? 'termsHtml' : 'privacyPolicyHtml', html);
 }
 
+/**
+ * A consistent copy of a SQLite shop, taken while the server runs (SQLite's online backup:
+ * copying the file itself could catch a write half done).
+ */
+export async function backup(db: DB, file: string): Promise<void> {
+  if (!(db instanceof SqliteStore))
+    throw new Error('backup copies a SQLite file; back PostgreSQL up with pg_dump');
+  if (existsSync(file)) throw new Error(`${file} exists already`);
+  await db.raw.backup(file);
+}
+
 /** Drops every account, order and cart and seeds the demo catalogue afresh. */
 export function reset(db: DB, catalogue: SeedCatalogue = demoCatalogue): Promise<void> {
   return resetDatabase(db, catalogue);
@@ -60,6 +72,7 @@ Commands:
   terms --set <file> | --blank                 set or blank the terms (HTML file)
   privacy --set <file> | --blank               set or blank the privacy policy
   reset                                        rebuild the demo database
+  backup <file>                                a consistent copy of the SQLite file, also while the server runs
   payments [--settle]                          list unsettled payments; --settle ends them now
   help                                         print this text
 
@@ -78,6 +91,7 @@ type Command =
   | { name: 'end-sessions'; email: string }
   | { name: 'terms' | 'privacy'; file: string | null }
   | { name: 'reset' }
+  | { name: 'backup'; file: string }
   | { name: 'payments'; settle: boolean };
 
 /** Reads the whole command line before anything touches the database, so a wrong one changes nothing. */
@@ -130,6 +144,10 @@ export function parseArgs(argv: string[]): { dbPath: string; command: Command } 
     case 'reset':
       none();
       return { dbPath, command: { name } };
+    case 'backup':
+      if (pg !== undefined)
+        throw new UsageError('backup copies a SQLite file; back PostgreSQL up with pg_dump');
+      return { dbPath, command: { name, file: one('one file to write') } };
     case 'payments':
       if (rest.length > 1 || (rest.length === 1 && rest[0] !== '--settle'))
         throw new UsageError('payments takes only --settle');
@@ -182,6 +200,9 @@ export async function run(argv: string[]): Promise<string> {
       case 'reset':
         await reset(db);
         return 'The demo database is rebuilt';
+      case 'backup':
+        await backup(db, command.file);
+        return `The database is copied to ${command.file}`;
     }
   } finally {
     await db.close();
