@@ -269,6 +269,11 @@ describe('the admin command line', () => {
     [['bogus'], 'Unknown command bogus'],
     [['--bogus'], 'Unknown option --bogus'],
     [['--db'], '--db needs a value'],
+    [
+      ['--pg', 'postgres://127.0.0.1/nubo', '--db', 'shop.sqlite', 'reset'],
+      '--pg and --db name two databases; give one',
+    ],
+    [['--pg', 'shop.sqlite', 'reset'], '--pg takes a postgres:// address'],
     [['deliver'], 'deliver needs one order code'],
     [['deliver', 'NB-AAAAAA', 'NB-BBBBBB'], 'deliver needs one order code'],
     [['notify', '--to', 'all'], 'notify needs --to and a message'],

@@ -105,9 +105,13 @@ export function parseArgs(argv: string[]): { dbPath: string; command: Command } 
     return value;
   };
   if (args.includes('--help') || args.includes('-h')) return { dbPath: '', command: { name: 'help' } };
-  const pg = take('--pg') ?? process.env.NUBO_DATABASE_URL;
+  const [pgFlag, dbFlag] = [take('--pg'), take('--db')];
+  if (pgFlag !== undefined && dbFlag !== undefined)
+    throw new UsageError('--pg and --db name two databases; give one');
+  // a flag wins over the environment
+  const pg = pgFlag ?? (dbFlag === undefined ? process.env.NUBO_DATABASE_URL : undefined);
   if (pg !== undefined && !isPostgresUrl(pg)) throw new UsageError('--pg takes a postgres:// address');
-  const dbPath = pg ?? take('--db') ?? process.env.NUBO_DB ?? DEFAULT_DB;
+  const dbPath = pg ?? dbFlag ?? process.env.NUBO_DB ?? DEFAULT_DB;
   const [name, ...rest] = args;
   const one = (what: string) => {
     if (rest.length !== 1) throw new UsageError(`${name} needs ${what}`);

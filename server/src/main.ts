@@ -58,10 +58,14 @@ function options(): StartOptions & { workers: number } {
   const memory = has('--memory') || env.NUBO_MEMORY === '1';
   if (memory && workers > 1)
     throw new Error('--workers needs a database file; an in-memory shop lives in one process');
-  const pg = flag('--pg') ?? env.NUBO_DATABASE_URL;
+  const [pgFlag, dbFlag] = [flag('--pg'), flag('--db')];
+  if (pgFlag !== undefined && dbFlag !== undefined)
+    throw new Error('--pg and --db name two databases; give one');
+  // a flag wins over the environment
+  const pg = pgFlag ?? (dbFlag === undefined ? env.NUBO_DATABASE_URL : undefined);
   if (pg !== undefined && !isPostgresUrl(pg))
     throw new Error('--pg and NUBO_DATABASE_URL take a postgres:// address');
-  const dbPath = memory ? ':memory:' : (pg ?? flag('--db') ?? env.NUBO_DB ?? DEFAULT_DB);
+  const dbPath = memory ? ':memory:' : (pg ?? dbFlag ?? env.NUBO_DB ?? DEFAULT_DB);
   return {
     port,
     workers,
