@@ -97,6 +97,19 @@ const complete = (a: AddressFields, base?: Complete): Complete => ({
   country: a.country ?? base?.country ?? '',
 });
 
+/** The fields in the order of the columns first_name … country. */
+const columnValues = (a: Complete) => [
+  a.firstName,
+  a.lastName,
+  a.mobile,
+  a.email,
+  a.address,
+  a.area,
+  a.city,
+  a.pincode,
+  a.country,
+];
+
 export async function listAddresses(db: DB, userId: number): Promise<AddressOut[]> {
   const rows = await db.all<AddressRow>('SELECT * FROM addresses WHERE user_id = ? ORDER BY id', [userId]);
   return rows.map(addressOut);
@@ -129,19 +142,7 @@ export function addAddress(db: DB, userId: number, fields: AddressFields): Promi
     const { id } = (await db.get<{ id: number }>(
       `INSERT INTO addresses (user_id, first_name, last_name, mobile, email, address, area, city, pincode, country, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      [
-        userId,
-        a.firstName,
-        a.lastName,
-        a.mobile,
-        a.email,
-        a.address,
-        a.area,
-        a.city,
-        a.pincode,
-        a.country,
-        nowIso(),
-      ],
+      [userId, ...columnValues(a), nowIso()],
     ))!;
     return ownAddress(db, userId, String(id));
   });
@@ -160,19 +161,7 @@ export async function editAddress(
   await db.run(
     `UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, email = ?, address = ?, area = ?, city = ?, pincode = ?, country = ?
       WHERE id = ? AND user_id = ?`,
-    [
-      a.firstName,
-      a.lastName,
-      a.mobile,
-      a.email,
-      a.address,
-      a.area,
-      a.city,
-      a.pincode,
-      a.country,
-      Number(current._id),
-      userId,
-    ],
+    [...columnValues(a), Number(current._id), userId],
   );
   return ownAddress(db, userId, current._id);
 }
