@@ -330,7 +330,8 @@ describe('PostgreSQL stores of several processes on one database', () => {
     await until(() => moved(back));
   });
 
-  it('runs a job in one process at a time', async () => {
+  /** A job of `mine` that has started and runs until `finish`. */
+  async function jobHeldOpen() {
     let finish!: () => void;
     const running = new Promise<void>((resolve) => (finish = resolve));
     let started = false;
@@ -340,6 +341,11 @@ describe('PostgreSQL stores of several processes on one database', () => {
       return 'done';
     });
     await until(async () => started);
+    return { first, finish };
+  }
+
+  it('runs a job in one process at a time', async () => {
+    const { first, finish } = await jobHeldOpen();
     expect(await theirs.alone('settle', async () => 'x')).toEqual({ ran: false });
     expect(await mine.alone('settle', async () => 'again')).toEqual({ ran: false });
     expect(await theirs.alone('other', async () => 'other')).toEqual({ ran: true, value: 'other' });
@@ -350,15 +356,7 @@ describe('PostgreSQL stores of several processes on one database', () => {
   });
 
   it("goes on when the connection holding a job's lock is lost, which frees the lock", async () => {
-    let finish!: () => void;
-    const running = new Promise<void>((resolve) => (finish = resolve));
-    let started = false;
-    const first = mine.alone('settle', async () => {
-      started = true;
-      await running;
-      return 'done';
-    });
-    await until(async () => started);
+    const { first, finish } = await jobHeldOpen();
     // the job's own lock (one bigint key), in this database only: other tests share the cluster
     await theirs.run(
       `SELECT pg_terminate_backend(pid) FROM pg_locks WHERE locktype = 'advisory' AND objsubid = 1
