@@ -1,4 +1,3 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,11 +12,10 @@ import { fixture } from '../seed/fixture';
 import { seedDatabase } from '../seed/seed';
 import { ADDRESS, P } from './harness';
 import { KEYS, type Vendors } from './vendors';
+import { startServerProcess, type ServerProcess } from './serverProcess';
 
 // The shop as its own process on a database file of the fixture catalogue, with one shopper,
 // its vendors reached through the proxy of `vendors`; it can be set to kill itself at a point.
-
-const ROOT = join(__dirname, '..', '..', '..');
 
 export type CrashPoint = 'charged' | 'ordered' | 'cancelled';
 
@@ -57,7 +55,7 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
   ))!;
   const token = await issueToken(db, userId);
   const addressId = (await addAddress(db, userId, ADDRESS))._id;
-  let server: { child: ChildProcessWithoutNullStreams; url: string } | null = null;
+  let server: ServerProcess | null = null;
   const vendorEnv = {
     STRIPE_SECRET_KEY: KEYS.stripe.secretKey,
     STRIPE_API_URL: vendors.stripeApi,
@@ -71,36 +69,11 @@ export async function startShopProcess(vendors: Vendors): Promise<ShopProcess> {
     paypal: paypalPayments({ apiUrl: vendors.paypalApi, ...KEYS.paypal }),
   };
 
-  const start = (crashAt?: CrashPoint) => {
-    // node itself with tsx's loader, so the signal that ends the shop is seen as such
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'server/src/main.ts', '--db', dbFile, '--port', '0'],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          NUBO_WEB_DIR: '',
-          NUBO_AUTH_RATE: 'off',
-          ...vendorEnv,
-          NUBO_TEST_CRASH_AT: crashAt ?? '',
-        },
-      },
-    );
-    return new Promise<void>((resolve, reject) => {
-      let out = '';
-      child.stdout.on('data', (c) => {
-        out += c;
-        const m = /^Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
-        if (m) {
-          server = { child, url: m[1] };
-          resolve();
-        }
-      });
-      child.stderr.on('data', (c) => (out += c));
-      child.once('exit', (code, signal) =>
-        reject(new Error(`the server stopped (${code ?? signal}): ${out}`)),
-      );
+  const start = async (crashAt?: CrashPoint) => {
+    server = await startServerProcess(['--db', dbFile], {
+      NUBO_AUTH_RATE: 'off',
+      ...vendorEnv,
+      NUBO_TEST_CRASH_AT: crashAt ?? '',
     });
   };
 

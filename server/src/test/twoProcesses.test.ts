@@ -1,4 +1,3 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,46 +10,23 @@ import { fixture } from '../seed/fixture';
 import { seedDatabase } from '../seed/seed';
 import * as D from './documents';
 import { ADDRESS, P, TEST_SCRYPT, testDatabase } from './harness';
+import { startServerProcess, type ServerProcess } from './serverProcess';
 
 // Two server processes on one database, as two machines behind a load balancer would run:
 // on PostgreSQL on the suite's PostgreSQL run, else on one SQLite file.
 
-const ROOT = join(__dirname, '..', '..', '..');
 const PG = process.env.NUBO_TEST_ENGINE === 'postgres';
 const BURST = 6;
 const PASSWORD = 'secret1';
 
-interface Server {
-  url: string;
-  child: ChildProcessWithoutNullStreams;
-}
+type Server = ServerProcess;
 
-function startServer(target: string, authRate = 'off'): Promise<Server> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', ...(PG ? ['--pg', target] : ['--db', target]), '--port', '0'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        NUBO_WEB_DIR: '',
-        NUBO_AUTH_RATE: authRate,
-        // kept long enough that only the other process's write can drop them
-        NUBO_LISTING_CACHE_MS: '600000',
-      },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /^Nubo server ready at (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
-      if (m) resolve({ url: m[1], child });
-    });
-    child.stderr.on('data', (c) => (out += c));
-    child.once('exit', (code, signal) => reject(new Error(`the server stopped (${code ?? signal}): ${out}`)));
+const startServer = (target: string, authRate = 'off') =>
+  startServerProcess(PG ? ['--pg', target] : ['--db', target], {
+    NUBO_AUTH_RATE: authRate,
+    // kept long enough that only the other process's write can drop them
+    NUBO_LISTING_CACHE_MS: '600000',
   });
-}
 
 const ended = (s: Server) =>
   new Promise<void>((resolve) => {
